@@ -6,8 +6,7 @@ const good = { id: 1, num: "1", name: "李白", type: ["浪漫主义"], dynasty:
 
 /** The poet file text with the first poet's members replaced (undefined drops a member). */
 function fileWith(changes: Record<string, unknown>, raw?: string): string {
-  const person: Record<string, unknown> = { ...good, ...changes };
-  for (const [key, value] of Object.entries(changes)) if (value === undefined) delete person[key];
+  const person = Object.fromEntries(Object.entries({ ...good, ...changes }).filter(([, value]) => value !== undefined));
   const text = JSON.stringify([person]);
   return raw === undefined ? text : text.replace('"id":1', `"id":${raw}`);
 }

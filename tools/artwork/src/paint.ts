@@ -141,7 +141,7 @@ export function paper(
   d.defs.push(
     `<filter id="${tone}" x="0" y="0" width="100%" height="100%" color-interpolation-filters="sRGB">` +
       `<feTurbulence type="fractalNoise" baseFrequency="${f(2.6 / Math.max(w, h) * 1000) / 1000}" numOctaves="3" seed="${d.seed()}"/>` +
-      `<feColorMatrix type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 ${f(blotchAlpha * 6)} 0 0 0 ${f(-blotchAlpha * 2.4)}"/>` +
+      `<feColorMatrix type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 ${f(blotchAlpha * 400) / 100} 0 0 0 ${f(-blotchAlpha * 170) / 100}"/>` +
       `<feComposite in2="SourceGraphic" operator="in"/>` +
       `</filter>`,
   );
@@ -150,7 +150,7 @@ export function paper(
   d.defs.push(
     `<filter id="${gr}" x="0" y="0" width="100%" height="100%" color-interpolation-filters="sRGB">` +
       `<feTurbulence type="fractalNoise" baseFrequency="${grainFreq} ${f(grainFreq * 0.35 * 100) / 100}" numOctaves="2" seed="${d.seed()}"/>` +
-      `<feColorMatrix type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 ${f(grainAlpha * 9)} 0 0 0 ${f(-grainAlpha * 3.6)}"/>` +
+      `<feColorMatrix type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 ${f(grainAlpha * 600) / 100} 0 0 0 ${f(-grainAlpha * 250) / 100}"/>` +
       `<feComposite in2="SourceGraphic" operator="in"/>` +
       `</filter>`,
   );
@@ -161,7 +161,7 @@ export function paper(
     const x = rng() * w;
     const y = rng() * h;
     const a = rng() * Math.PI * 2;
-    const len = between(rng, 8, 34) * scale;
+    const len = between(rng, 6, 26) * scale;
     const bend = jitter(rng, len * 0.4);
     const x2 = x + Math.cos(a) * len;
     const y2 = y + Math.sin(a) * len;
@@ -268,7 +268,7 @@ export function range(
 ): string {
   const { rng } = d;
   const minY = Math.min(...line.map((p) => p[1]));
-  const bottom = minY + depth;
+  const bottom = Math.max(minY + depth, Math.max(...line.map((p) => p[1])) + 2);
   const fill = d.id('rangefill');
   d.defs.push(
     `<linearGradient id="${fill}" gradientUnits="userSpaceOnUse" x1="0" y1="${f(minY)}" x2="0" y2="${f(bottom)}">` +
@@ -278,23 +278,37 @@ export function range(
   );
   const parts: string[] = [`<path d="${under(line, bottom)}" fill="url(#${fill})"/>`];
   // a darker rim just under the ridge, like a brush dragged along the skyline
-  const rim = line.map(([x, y]) => [x, y + 2] as Pt);
-  parts.push(
-    `<polyline points="${pts(rim)}" fill="none" stroke="${strokeColor ?? top}" stroke-width="${f(3 + depth / 140)}" stroke-opacity="${f(alpha * 0.55 * 100) / 100}" stroke-linejoin="round"/>`,
-  );
+  // (only where the ridge rises: the flat ground between ranges gets no outline)
+  const floor = Math.max(...line.map((p) => p[1])) - 4;
+  const runs: Pt[][] = [];
+  let run: Pt[] = [];
+  for (const [x, y] of line) {
+    if (y < floor) run.push([x, y + 2]);
+    else if (run.length) {
+      runs.push(run);
+      run = [];
+    }
+  }
+  if (run.length) runs.push(run);
+  for (const r of runs.filter((r) => r.length > 1)) {
+    parts.push(
+      `<polyline points="${pts(r)}" fill="none" stroke="${strokeColor ?? top}" stroke-width="${f(3 + depth / 140)}" stroke-opacity="${f(alpha * 0.55 * 100) / 100}" stroke-linejoin="round" stroke-linecap="round"/>`,
+    );
+  }
   if (strokes > 0) {
     const marks: string[] = [];
     for (let i = 0; i < strokes; i++) {
       const k = Math.floor(rng() * line.length);
       const [x, y] = line[k];
+      if (y >= floor) continue;
       const prev = line[Math.max(0, k - 3)];
       const next = line[Math.min(line.length - 1, k + 3)];
       const slope = (next[1] - prev[1]) / Math.max(1, next[0] - prev[0]);
-      const down = between(rng, 0.1, 0.5) * depth;
+      const down = between(rng, 0.05, 0.28) * depth;
       const sx = x + jitter(rng, 6);
       const sy = y + between(rng, 4, 18);
       // strokes fall along the face, leaning with the slope
-      const ex = sx - slope * down * 0.6 + jitter(rng, 8);
+      const ex = sx - slope * down * 0.2 + jitter(rng, 5);
       const ey = sy + down;
       const cx = (sx + ex) / 2 + jitter(rng, 12);
       const cy = (sy + ey) / 2;
@@ -323,7 +337,7 @@ export function mist(d: Doc, y: number, hgt: number, color: string, alpha: numbe
     [0.6, color, alpha * 0.6],
     [1, color, 0],
   ]);
-  return `<ellipse cx="${f(x0 + w / 2)}" cy="${f(y)}" rx="${f(w / 2)}" ry="${f(hgt / 2)}" fill="${fill}"/>`;
+  return `<ellipse cx="${f(x0 + w / 2)}" cy="${f(y)}" rx="${f(w / 2)}" ry="${f(hgt / 2)}" fill="${fill}" filter="${blur(d, Math.round(hgt / 5))}"/>`;
 }
 
 /** Still water: a tinted sheet with broken ripple lines. */
@@ -443,7 +457,14 @@ export function plum(
   ang: number,
   len: number,
   wid: number,
-  { wood, petal, heart, flowers = 1, size = 1 }: { wood: string; petal: string; heart: string; flowers?: number; size?: number },
+  {
+    wood,
+    petal,
+    heart,
+    flowers = 1,
+    size = 1,
+    avoid,
+  }: { wood: string; petal: string; heart: string; flowers?: number; size?: number; avoid?: [number, number, number, number] },
 ): string {
   const { rng } = d;
   const woodParts: string[] = [];
@@ -454,6 +475,7 @@ export function plum(
       const bx = tx + jitter(rng, 18 * size);
       const by = ty + jitter(rng, 14 * size);
       const r = between(rng, 7, 12) * size;
+      if (avoid && bx > avoid[0] - r && bx < avoid[2] + r && by > avoid[1] - r && by < avoid[3] + r) continue;
       if (rng() < 0.3) {
         bloom.push(`<circle cx="${f(bx)}" cy="${f(by)}" r="${f(r * 0.38)}" fill="${heart}" opacity="0.9"/>`);
       } else {
@@ -481,7 +503,12 @@ export function pine(
   const topY = y - hgt;
   const cx = x + lean * hgt * 0.2 + jitter(rng, hgt * 0.08);
   const cy = y - hgt * 0.5;
-  parts.push(`<path d="${taper([x, y], [cx, cy], [topX, topY], hgt * 0.07, hgt * 0.02)}" fill="${trunk}"/>`);
+  const midX = (x + topX) / 2 + jitter(rng, hgt * 0.06);
+  const midY = (y + topY) / 2;
+  parts.push(
+    `<path d="${taper([x, y], [x - lean * hgt * 0.15 + jitter(rng, hgt * 0.05), (y + midY) / 2], [midX, midY], hgt * 0.075, hgt * 0.045)}" fill="${trunk}"/>`,
+    `<path d="${taper([midX, midY], [cx + lean * hgt * 0.3, (midY + topY) / 2], [topX, topY], hgt * 0.045, hgt * 0.015)}" fill="${trunk}"/>`,
+  );
   const barkMarks: string[] = [];
   for (let i = 0; i < 10; i++) {
     const t = between(rng, 0.05, 0.85);
@@ -490,7 +517,7 @@ export function pine(
     const wdt = hgt * 0.05 * (1 - t * 0.7);
     barkMarks.push(`<ellipse cx="${f(px + jitter(rng, wdt * 0.3))}" cy="${f(py)}" rx="${f(wdt * 0.35)}" ry="${f(wdt * 0.18)}"/>`);
   }
-  parts.push(g(barkMarks, `fill="none" stroke="${bark ?? needles}" stroke-width="${f(Math.max(0.8, hgt * 0.006))}" opacity="0.8"`));
+  parts.push(g(barkMarks, `fill="none" stroke="${bark ?? needles}" stroke-width="${f(Math.max(0.8, hgt * 0.005))}" opacity="0.35"`));
   // needle pads on side limbs
   const pads: string[] = [];
   const limbs = 5 + Math.floor(rng() * 3);
@@ -511,20 +538,26 @@ export function pine(
   return g(parts, `filter="${ink(d, { grain: 0.05, mottle: 0.3, edge: 2 })}"`);
 }
 
-/** A flat fan of pine needles, drawn as radiating short strokes over a dark pad. */
+/** A flat cloud of pine needles: a soft dark mass with radiating needle fans on top. */
 function needlePad(rng: Rng, x: number, y: number, rx: number, ry: number): string {
-  const marks: string[] = [`<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(rx)}" ry="${f(ry)}" fill="currentColor" stroke="none" opacity="0.55"/>`];
-  const fans = Math.max(3, Math.round(rx / 9));
-  for (let k = 0; k < fans; k++) {
-    const fx = x + jitter(rng, rx * 0.6);
-    const fy = y + jitter(rng, ry * 0.4);
-    let dpath = '';
-    for (let a = -2.6; a <= -0.5; a += 0.32) {
-      const l = ry * between(rng, 0.9, 1.5);
-      dpath += `M${f(fx)} ${f(fy)}l${f(Math.cos(a) * l)} ${f(Math.sin(a) * l * 0.8)}`;
-    }
-    marks.push(`<path d="${dpath}"/>`);
+  const marks: string[] = [];
+  for (let k = 0; k < 4; k++) {
+    const bx = x + jitter(rng, rx * 0.5);
+    const by = y + jitter(rng, ry * 0.25);
+    marks.push(`<ellipse cx="${f(bx)}" cy="${f(by)}" rx="${f(rx * between(rng, 0.35, 0.6))}" ry="${f(ry * between(rng, 0.5, 0.8))}" fill="currentColor" stroke="none" opacity="0.35"/>`);
   }
+  const fans = Math.max(4, Math.round(rx / 6));
+  let dpath = '';
+  for (let k = 0; k < fans; k++) {
+    const fx = x + jitter(rng, rx * 0.7);
+    const fy = y + ry * 0.35 + jitter(rng, ry * 0.3);
+    const spread = between(rng, 0.8, 1.1);
+    for (let a = -Math.PI / 2 - spread; a <= -Math.PI / 2 + spread + 0.01; a += 0.22) {
+      const l = ry * between(rng, 0.8, 1.4);
+      dpath += `M${f(fx)} ${f(fy)}l${f(Math.cos(a) * l * 1.3)} ${f(Math.sin(a) * l)}`;
+    }
+  }
+  marks.push(`<path d="${dpath}"/>`);
   return marks.join('');
 }
 

@@ -1,0 +1,64 @@
+import { boxOf, expect, poet, serveContent, styleOf, test } from "./support";
+
+const nine = JSON.stringify(Array.from({ length: 9 }, (_, i) => poet(i + 1, `诗人${i + 1}`)));
+
+test.describe("tab shell", () => {
+  test("starts on the poets tab with the module's title in aizz 40 and the labels in aizz", async ({ page }) => {
+    await serveContent(page, { famous: nine });
+    await page.goto("./");
+    const title = page.locator("header h1");
+    await expect(title).toHaveText("松风问学斋");
+    expect(await styleOf(page, "header h1", ["font-family", "font-size", "text-align"])).toEqual({
+      "font-family": "aizz, serif",
+      "font-size": "40px",
+      "text-align": "center",
+    });
+    await expect(page).toHaveTitle("松风问学斋");
+    const labels = page.locator(".MuiBottomNavigationAction-label");
+    await expect(labels).toHaveText(["吟坛名宿", "作品选集", "我的"]);
+    const fonts = await labels.evaluateAll((els) =>
+      els.map((el) => {
+        const s = getComputedStyle(el);
+        return `${s.fontFamily} ${s.fontSize} ${s.fontWeight}`;
+      }),
+    );
+    expect(fonts).toEqual(["aizz, serif 24px 700", "aizz, serif 22px 400", "aizz, serif 22px 400"]);
+    // The app bar is transparent and the tab page extends up behind it.
+    expect((await styleOf(page, "header", ["background-color"]))["background-color"]).toBe("rgba(0, 0, 0, 0)");
+    expect((await boxOf(page, ".page-backdrop")).y).toBe(0);
+    const aizzLoaded = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return document.fonts.check("40px aizz", "松风问学斋");
+    });
+    expect(aizzLoaded).toBe(true);
+  });
+
+  test("switching tabs changes the title and the highlighted tab, and back to the module's title", async ({ page }) => {
+    await serveContent(page, { famous: nine });
+    await page.goto("./");
+    const title = page.locator("header h1");
+    const tab = (name: string) => page.getByRole("button", { name });
+    for (const [label, expected] of [["作品选集", "作品选集"], ["我的", "我的"], ["吟坛名宿", "松风问学斋"]] as const) {
+      await tab(label).click();
+      await expect(title).toHaveText(expected);
+      await expect(tab(label)).toHaveClass(/Mui-selected/);
+      await expect(page).toHaveTitle("松风问学斋");
+    }
+  });
+
+  test("leaving the poets tab discards the grid and returning reads the poet file again", async ({ page }) => {
+    let reads = 0;
+    await page.route("**/assets/data/famous.json", (route) => {
+      reads += 1;
+      return route.fulfill({ status: 200, contentType: "application/json", body: nine });
+    });
+    await page.goto("./");
+    await expect(page.locator(".poet-cell")).toHaveCount(9);
+    expect(reads).toBe(1);
+    await page.getByRole("button", { name: "作品选集" }).click();
+    await expect(page.locator(".poet-cell")).toHaveCount(0);
+    await page.getByRole("button", { name: "吟坛名宿" }).click();
+    await expect(page.locator(".poet-cell")).toHaveCount(9);
+    expect(reads).toBe(2);
+  });
+});

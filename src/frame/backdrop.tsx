@@ -1,0 +1,23 @@
+import { Box } from "@mui/material";
+
+/** Asset path of the picture behind every page. */
+export const BACKDROP_IMAGE = "assets/imgs/bg2.jpg";
+
+/** Fills its page with the backdrop picture, scaled to cover and centred. Pages stack their content above it. */
+export function PageBackdrop() {
+  return (
+    <Box
+      aria-hidden
+      className="page-backdrop"
+      sx={{
+        position: "absolute",
+        inset: 0,
+        backgroundImage: `url("${BACKDROP_IMAGE}")`,
+        backgroundSize: "cover",
+        backgroundPosition: "center",
+        backgroundRepeat: "no-repeat",
+        backgroundColor: "#f4ecdc",
+      }}
+    />
+  );
+}

@@ -1,0 +1,121 @@
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactElement, type ReactNode } from "react";
+import { PageContext } from "./page_context";
+import { TagRegistry } from "./shared_tag";
+import { runPageTransition } from "./transitions";
+
+interface PageEntry {
+  key: number;
+  page: ReactElement;
+  tags: TagRegistry;
+  /** The element focused when the page was opened, focused again when it is closed. */
+  opener: Element | null;
+}
+
+/**
+ * The page stack of the shell's inner frame. Pages are rendered one above the
+ * other, so a covered page keeps its state and scroll position. Every push adds
+ * a browser history entry, so the back arrow, the browser's back button and
+ * Android's back (the host calls `goBack()`) all pop the same way.
+ */
+export class PageStack {
+  private entries: readonly PageEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextKey = 1;
+  private busy = false;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): readonly PageEntry[] => this.entries;
+
+  /** Opens `page` over the current top page. Ignored while a transition is running, so a double tap opens one page. */
+  push(page: ReactElement): void {
+    if (this.busy) return;
+    const entry: PageEntry = { key: this.nextKey++, page, tags: new TagRegistry(), opener: document.activeElement };
+    history.pushState({ pageDepth: this.entries.length + 1 }, "");
+    this.transition("push", [...this.entries, entry]);
+  }
+
+  /** Closes the top page, through history so that the history stays in step. */
+  pop(): void {
+    if (this.entries.length === 0 || this.busy) return;
+    history.back();
+  }
+
+  /** Follows the history back (or forward) to a depth. */
+  followHistory(depth: number): void {
+    if (depth < this.entries.length) {
+      const closed = this.entries[this.entries.length - 1];
+      void this.transition("pop", this.entries.slice(0, depth)).then(() => {
+        if (closed?.opener instanceof HTMLElement && closed.opener.isConnected) closed.opener.focus();
+      });
+    }
+  }
+
+  private transition(kind: "push" | "pop", next: readonly PageEntry[]): Promise<void> {
+    this.busy = true;
+    return runPageTransition(kind, () => {
+      this.entries = next;
+      this.listeners.forEach((l) => l());
+    }).finally(() => {
+      this.busy = false;
+    });
+  }
+}
+
+const NavigatorContext = createContext<PageStack | null>(null);
+
+/** The page stack of the frame the caller sits in. */
+export function useNavigator(): PageStack {
+  const stack = useContext(NavigatorContext);
+  if (!stack) throw new Error("useNavigator must be used inside a PageStackHost");
+  return stack;
+}
+
+/** Renders the home page with the pushed pages above it. */
+export function PageStackHost({ home }: { home: ReactNode }) {
+  const stack = useMemo(() => new PageStack(), []);
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  const homeTags = useMemo(() => new TagRegistry(), []);
+
+  useEffect(() => {
+    history.replaceState({ pageDepth: 0 }, "");
+    const onPopState = (event: PopStateEvent) => {
+      const depth = (event.state as { pageDepth?: unknown } | null)?.pageDepth;
+      stack.followHistory(typeof depth === "number" ? depth : 0);
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === "Escape") stack.pop();
+    };
+    window.addEventListener("popstate", onPopState);
+    window.addEventListener("keydown", onKeyDown);
+    return () => {
+      window.removeEventListener("popstate", onPopState);
+      window.removeEventListener("keydown", onKeyDown);
+    };
+  }, [stack]);
+
+  const layers = [{ key: 0, page: home, tags: homeTags }, ...entries];
+  return (
+    <NavigatorContext.Provider value={stack}>
+      {layers.map((layer, index) => {
+        const isTop = index === layers.length - 1;
+        return (
+          <PageContext.Provider key={layer.key} value={{ isTop, tags: layer.tags }}>
+            <div
+              className="page-layer"
+              data-page-depth={index}
+              inert={!isTop}
+              aria-hidden={!isTop || undefined}
+              style={{ position: "absolute", inset: 0, visibility: isTop ? "visible" : "hidden" }}
+            >
+              {layer.page}
+            </div>
+          </PageContext.Provider>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,49 @@
+import { useEffect, useReducer, useState } from "react";
+
+/**
+ * The mutable state of one page instance. It holds the page's fields, starts
+ * the page's loading in `initState`, and re-renders its page after each change
+ * through `setState`. Once the page is discarded, changes are dropped.
+ */
+export abstract class PageState {
+  private rerender: (() => void) | null = null;
+  private disposed = false;
+
+  /** Whether the page is still on screen (not yet discarded). */
+  get mounted(): boolean {
+    return !this.disposed;
+  }
+
+  /** Called once when the page is created; pages start their loading here. */
+  initState(): void {}
+
+  /** Applies a change and re-renders the page; does nothing after disposal. */
+  protected setState(change: () => void = () => {}): void {
+    if (this.disposed) return;
+    change();
+    this.rerender?.();
+  }
+
+  /** Connects the state to its page; called by `usePageState`. */
+  attach(rerender: () => void): void {
+    this.rerender = rerender;
+  }
+
+  /** Called once when the page is discarded. */
+  dispose(): void {
+    this.disposed = true;
+    this.rerender = null;
+  }
+}
+
+/** Creates a page's state once per page instance and disposes it with the page. */
+export function usePageState<S extends PageState>(create: () => S): S {
+  const [state] = useState(create);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    state.attach(rerender);
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  return state;
+}

@@ -1,0 +1,96 @@
+import { AppBar, Box, Toolbar } from "@mui/material";
+import { useEffect, useLayoutEffect, type ReactNode } from "react";
+import { createRoot } from "react-dom/client";
+import { AIZZ } from "./frame/fonts";
+import { PageStackHost } from "./frame/navigator";
+import { PageState, usePageState } from "./frame/page_state";
+import { ToastHost } from "./frame/toast";
+import { MePage } from "./pages/me";
+import { PoetryClassPage } from "./pages/poetry_class";
+import { Quillmere } from "./pages/quillmere";
+import { BottomTextBar, TAB_LABELS } from "./widgets/bottom";
+import "./frame/transitions.css";
+import "./global.css";
+
+/** State of the tab shell: the selected tab and its title. */
+export class _MyAppState extends PageState {
+  selectedIndex = 0;
+  title: string = TAB_LABELS[0];
+
+  /** The bottom bar's callback: selects a tab and its title in one change. */
+  readonly _onItemTapped = (index: number): void => {
+    this.setState(() => {
+      this.selectedIndex = index;
+      this.title = TAB_LABELS[index] ?? "";
+    });
+  };
+
+  /** The page of the selected tab. */
+  _getPage(): ReactNode {
+    switch (this.selectedIndex) {
+      case 0:
+        return <Quillmere />;
+      case 1:
+        return <PoetryClassPage />;
+      case 2:
+        return <MePage />;
+      default:
+        return <Box />;
+    }
+  }
+}
+
+/** The root page: the tab shell with its app bar, the selected tab's page and the bottom bar. */
+export function MyApp() {
+  const state = usePageState(() => new _MyAppState());
+  const titleText = state.selectedIndex === 0 ? "松风问学斋" : state.title;
+  return (
+    <InnerFrame title="松风问学斋">
+      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+        <Box sx={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>
+          {/* Keyed by tab, so switching tabs discards the old page and creates the new one. */}
+          <Box key={state.selectedIndex} component="main" sx={{ position: "absolute", inset: 0 }}>
+            {state._getPage()}
+          </Box>
+          <AppBar position="absolute" color="transparent" elevation={0} sx={{ paddingTop: "env(safe-area-inset-top)" }}>
+            <Toolbar>
+              <Box
+                component="h1"
+                sx={{ flex: 1, margin: 0, textAlign: "center", fontFamily: AIZZ, fontSize: "40px", fontWeight: 400, lineHeight: 1.2 }}
+              >
+                {titleText}
+              </Box>
+            </Toolbar>
+          </AppBar>
+        </Box>
+        <BottomTextBar currentIndex={state.selectedIndex} onSelect={state._onItemTapped} />
+      </Box>
+    </InnerFrame>
+  );
+}
+
+/** The inner application frame: sets the title in force each time it renders and holds the page stack. */
+function InnerFrame({ title, children }: { title: string; children: ReactNode }) {
+  // A passive effect runs after the outer frame's layout effect, so this title wins.
+  useEffect(() => {
+    document.title = title;
+  });
+  return <PageStackHost home={children} />;
+}
+
+/** The outer application frame. */
+function AppFrame({ title, home }: { title: string; home: ReactNode }) {
+  useLayoutEffect(() => {
+    document.title = title;
+  }, [title]);
+  return (
+    <Box sx={{ position: "fixed", inset: 0, overflow: "hidden" }}>
+      {home}
+      <ToastHost />
+    </Box>
+  );
+}
+
+const root = document.getElementById("root");
+if (!root) throw new Error("The page has no #root element to start the module in.");
+createRoot(root).render(<AppFrame title="Quenvale App" home={<MyApp />} />);

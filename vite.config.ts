@@ -1,0 +1,13 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+import { aizzFont } from "./build/aizz_font";
+
+export default defineConfig({
+  // Relative base: the build runs from any folder or origin, including a WebView's asset loader.
+  base: "./",
+  plugins: [aizzFont(), react()],
+  build: {
+    target: "es2022",
+    assetsInlineLimit: 0,
+  },
+});
