@@ -31,8 +31,8 @@ interface Working {
  *
  * `texts` must be the poet's poems in source priority order: of two poems with
  * the same characters the earlier one is kept. A popular anthology version
- * replaces the text of the poem it matches (same title, or same length and
- * mostly the same characters) and lends it its title where that title is free;
+ * replaces the text of the poem it matches (same length and mostly the same
+ * characters, or else the same title) and lends it its title where that title is free;
  * one that matches nothing is added.
  */
 export function assemblePoet(poet: Poet, texts: readonly SourcePoem[], popular: readonly SourcePoem[], limit: number): OutputPoem[] {
@@ -41,12 +41,12 @@ export function assemblePoet(poet: Poet, texts: readonly SourcePoem[], popular: 
   for (const version of popular.filter(usable)) {
     const key = hanKey(version.paragraphs.join(""));
     const match =
-      poems.find((p) => p.title === version.title) ??
-      poems.find((p) => positionalAgreement(hanKey(p.paragraphs.join("")), key) >= SAME_POEM);
+      poems.find((p) => positionalAgreement(hanKey(p.paragraphs.join("")), key) >= SAME_POEM) ??
+      poems.find((p) => p.title === version.title);
     if (match) {
       match.paragraphs = [...version.paragraphs];
       match.known = true;
-      if (!poems.some((p) => p !== match && p.title === version.title)) match.title = version.title;
+      if (version.titled && !poems.some((p) => p !== match && p.title === version.title)) match.title = version.title;
     } else {
       poems.push({ id: version.id, title: version.title, paragraphs: [...version.paragraphs], tags: [], known: true });
     }

@@ -8,7 +8,7 @@ import { readCollection, type SourcePoem } from "./collection";
 import { POETS } from "./poets";
 
 /** Most poems kept for one poet; 陆游 alone has over nine thousand. */
-const PER_POET_LIMIT = Number.POSITIVE_INFINITY;
+const PER_POET_LIMIT = 1500;
 
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = join(here, "../../../public/assets/data");

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { ciTitle, cleanTitle, openingWords, simplify } from "./text";
+import { ciTitle, cleanTitle, openingWords, simplify, tuneName, withoutVariantNotes } from "./text";
 
 /** One poem as read from the collection, already in simplified characters and display form. */
 export interface SourcePoem {
@@ -10,6 +10,8 @@ export interface SourcePoem {
   readonly paragraphs: readonly string[];
   /** The collection's own tags, simplified; empty where it has none. */
   readonly tags: readonly string[];
+  /** A popular version whose title is the one readers know (千家诗's titles often are not). */
+  readonly titled?: boolean;
 }
 
 /** The collection's poems, grouped by what each source is good for. */
@@ -52,7 +54,7 @@ export function readCollection(dist: string, authors: ReadonlySet<string>, ciTun
     }
     return name;
   };
-  const lines = (value: unknown): string[] => strings(value).map((line) => simplify(line).trim()).filter((line) => line !== "");
+  const lines = (value: unknown): string[] => strings(value).map((line) => withoutVariantNotes(simplify(line))).filter((line) => line !== "");
   const tagsOf = (value: unknown): string[] => strings(value).map(simplify);
 
   const ci: SourcePoem[] = [];
@@ -64,7 +66,7 @@ export function readCollection(dist: string, authors: ReadonlySet<string>, ciTun
   // 五代 ci: 南唐二主词 and 花间集.
   (readJson(join(dist, "wudaishici/nantang/poetrys.json")) as Json[]).forEach((o, i) => {
     const name = author(String(o.author));
-    tunes.add(simplify(String(o.rhythmic)));
+    tunes.add(tuneName(String(o.rhythmic)));
     if (!authors.has(name)) return;
     const paragraphs = lines(o.paragraphs);
     wudai.push({ id: `nantang.${i}`, author: name, title: ciTitle(String(o.rhythmic), paragraphs[0] ?? ""), paragraphs, tags: [] });
@@ -74,7 +76,7 @@ export function readCollection(dist: string, authors: ReadonlySet<string>, ciTun
     if (!file) continue;
     (readJson(join(dist, "wudaishici/huajianji", file)) as Json[]).forEach((o, i) => {
       const name = author(String(o.author));
-      tunes.add(simplify(String(o.rhythmic)));
+      tunes.add(tuneName(String(o.rhythmic)));
       if (!authors.has(name)) return;
       const paragraphs = lines(o.paragraphs);
       wudai.push({ id: `huajianji.${juan}.${i}`, author: name, title: ciTitle(String(o.rhythmic), paragraphs[0] ?? ""), paragraphs, tags: [] });
@@ -85,7 +87,7 @@ export function readCollection(dist: string, authors: ReadonlySet<string>, ciTun
   for (const { path, start } of numberedFiles(join(dist, "songci"), "ci.song.")) {
     (readJson(path) as Json[]).forEach((o, i) => {
       const name = author(String(o.author));
-      tunes.add(simplify(String(o.rhythmic)));
+      tunes.add(tuneName(String(o.rhythmic)));
       if (!authors.has(name)) return;
       const paragraphs = lines(o.paragraphs);
       ci.push({ id: `ci.song.${start + i}`, author: name, title: ciTitle(String(o.rhythmic), paragraphs[0] ?? ""), paragraphs, tags: tagsOf(o.tags) });
@@ -103,7 +105,7 @@ export function readCollection(dist: string, authors: ReadonlySet<string>, ciTun
         const tags = tagsOf(o.tags);
         let title = cleanTitle(String(o.title));
         const taggedCi = tags.some((t) => t === "宋词三百首" || t.endsWith("唐五代词"));
-        if (taggedCi || (ciTunesIn.has(name) && tunes.has(title))) title = ciTitle(title, paragraphs[0] ?? "");
+        if (taggedCi || (ciTunesIn.has(name) && tunes.has(tuneName(title)))) title = ciTitle(title, paragraphs[0] ?? "");
         shi.push({ id: String(o.id), author: name, title, paragraphs, tags });
       }
     }
@@ -158,10 +160,10 @@ export function readCollection(dist: string, authors: ReadonlySet<string>, ciTun
       part.content.forEach((o, i) => {
         const name = author(String(o.author));
         if (!authors.has(name)) return;
-        const sub = typeof o.subchapter === "string" ? simplify(o.subchapter) : "";
-        const chapter = cleanTitle(String(o.chapter));
-        const title = sub && !sub.includes("/") && sub !== chapter ? `${chapter} ${sub}` : chapter;
-        popular.push({ id: `${key}.${p}.${i}`, author: name, title, paragraphs: lines(o.paragraphs), tags: [] });
+        // A 组诗's piece is named by its 组诗 ("出塞二首 其一"), not by its opening words.
+        const sub = typeof o.subchapter === "string" && !o.subchapter.includes("/") ? o.subchapter : "";
+        const title = cleanTitle((sub || String(o.chapter)).replace(/["“”]/gu, "")).replace(/·(其[一二三四五六七八九十]+)$/u, " $1");
+        popular.push({ id: `${key}.${p}.${i}`, author: name, title, paragraphs: lines(o.paragraphs), tags: [], titled: key === "tangshisanbaishou" });
       }),
     );
   }

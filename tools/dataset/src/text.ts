@@ -16,6 +16,11 @@ export function hasMissingCharacters(text: string): boolean {
   return /[□■�]|\{[^}]*\}/u.test(text);
 }
 
+/** A line without the editors' variant readings, e.g. "（一作：客舍依依杨柳春）". */
+export function withoutVariantNotes(line: string): string {
+  return line.replace(/\s*[（(][^（）()]*一作[^（）()]*[）)]/gu, "").trim();
+}
+
 /** Only the Han characters of a text: two versions of a poem compare equal when these do. */
 export function hanKey(text: string): string {
   return text.replace(/[^\p{Script=Han}]/gu, "");
@@ -41,7 +46,7 @@ export function chineseNumeral(n: number): string {
  * ("行路难三首 一") written the usual way ("行路难三首 其一").
  */
 export function cleanTitle(raw: string): string {
-  let title = simplify(raw).split("\t")[0]!.replace(/[\s\u3000]+/gu, " ").trim();
+  let title = simplify(raw).split("\t")[0]!.replace(/["“”]/gu, "").replace(/[\s\u3000]+/gu, " ").trim();
   title = title.replace(YUEFU_DIVISION, "");
   title = title.replace(/ ([一二三四五六七八九十]{1,3})$/u, " 其$1");
   return title.replace(/・/gu, "·");
@@ -49,15 +54,28 @@ export function cleanTitle(raw: string): string {
 
 /** The first clause of a text: everything before its first punctuation mark. */
 export function openingWords(text: string): string {
-  return text.trim().split(/[，。、？！；：,.!?;:「」“”]/u)[0]!.trim();
+  return text.trim().replace(/、/gu, "").split(/[，。？！；：,.!?;:「」“”]/u)[0]!.trim();
+}
+
+/**
+ * Tune names the collection gives in a variant form: a 词牌 with a second
+ * name ("横塘路·青玉案") is known by the second; a few are known by neither
+ * form the collection uses.
+ */
+const TUNE_NAMES: Readonly<Record<string, string>> = { 一翦梅: "一剪梅", 撷芳词: "钗头凤" };
+
+/** A 词牌 in its usual form, without the collection's alias or sequence number. */
+export function tuneName(tune: string): string {
+  const parts = simplify(tune).replace(/・/gu, "·").replace(/\s+/gu, "").split("·");
+  const name = parts[parts.length - 1]!.replace(/其[一二三四五六七八九十]+$/u, "");
+  return TUNE_NAMES[name] ?? name;
 }
 
 /** The usual title of a ci: 词牌, a middle dot and the opening words, e.g. "水调歌头·明月几时有". */
 export function ciTitle(tune: string, firstLine: string): string {
-  const name = simplify(tune).replace(/・/gu, "·").replace(/\s+/gu, "").trim();
+  const name = tuneName(tune);
   const opening = openingWords(simplify(firstLine));
-  if (name.includes("·") || opening === "") return name;
-  return `${name}·${opening}`;
+  return opening === "" ? name : `${name}·${opening}`;
 }
 
 /**
