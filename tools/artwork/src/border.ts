@@ -28,8 +28,8 @@ export function border(): string {
     `<g transform="translate(${s} ${s}) scale(-1 -1)">${corner}</g>`,
   ].join('');
   const rules =
-    `<rect x="${outer}" y="${outer}" width="${s - outer * 2}" height="${s - outer * 2}" fill="none" stroke-width="3.2"/>` +
-    `<rect x="${inner}" y="${inner}" width="${s - inner * 2}" height="${s - inner * 2}" fill="none" stroke-width="1.6"/>`;
+    `<rect x="${outer}" y="${outer}" width="${s - outer * 2}" height="${s - outer * 2}" fill="none" stroke-width="3.6"/>` +
+    `<rect x="${inner}" y="${inner}" width="${s - inner * 2}" height="${s - inner * 2}" fill="none" stroke-width="2"/>`;
   // small lozenges at the middle of each side
   const m = s / 2;
   const lozenge = (x: number, y: number): string =>

@@ -91,8 +91,8 @@ function plumTile(): string {
   const d = new Doc(s, s, mulberry32(202));
   silk(d, '#3b2a25', '#231815', '#c8a890');
   d.add(`<circle cx="${s * 0.7}" cy="${s * 0.3}" r="${s * 0.26}" fill="${radial(d, [[0, '#6a4a3c', 0.55], [0.8, '#5a3e33', 0.4], [1, '#5a3e33', 0]])}"/>`);
-  d.add(plum(d, -s * 0.05, s * 0.98, -0.95, s * 0.36, s * 0.07, { wood: '#120c0a', petal: '#f2dcd6', heart: '#b8323a', flowers: 2.6, size: 1.25, avoid: [s * 0.22, s * 0.28, s * 0.78, s * 0.72] }));
-  d.add(plum(d, s * 1.04, s * 0.12, 2.6, s * 0.22, s * 0.035, { wood: '#120c0a', petal: '#f4e4df', heart: '#b8323a', flowers: 2.4, size: 1.05, avoid: [s * 0.22, s * 0.28, s * 0.78, s * 0.72] }));
+  d.add(plum(d, -s * 0.05, s * 0.98, -0.95, s * 0.36, s * 0.07, { wood: '#120c0a', petal: '#f2dcd6', heart: '#b8323a', flowers: 4, size: 1.3, avoid: [s * 0.22, s * 0.28, s * 0.78, s * 0.72] }));
+  d.add(plum(d, s * 1.04, s * 0.12, 2.6, s * 0.22, s * 0.035, { wood: '#120c0a', petal: '#f4e4df', heart: '#b8323a', flowers: 4, size: 1.1, avoid: [s * 0.22, s * 0.28, s * 0.78, s * 0.72] }));
   finish(d, 0.3);
   return d.toString();
 }
