@@ -1,6 +1,6 @@
 import { Box, type SxProps, type Theme } from "@mui/material";
-import { useLayoutEffect, useRef, useState, type ElementType } from "react";
-import { fitFontSize, textFits } from "./fit_search";
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ElementType } from "react";
+import { fitFontSize, measureLines, textFits } from "./fit_search";
 
 const LINE_HEIGHT = 1.3;
 
@@ -9,23 +9,23 @@ export interface AutoFitTextProps {
   /** The size the text is drawn at when it fits. */
   size: number;
   weight?: 400 | 700;
-  /** Line budget; without it the text may use the box's available height. */
+  /** Line budget; without it the text may take as many lines as its box allows. */
   maxLines?: number;
-  /** Whether the text is bounded by the height its box is given (in a column with limited room). */
+  /** Whether the text is bounded by the height its box is given (the rest of a column). */
   boundedHeight?: boolean;
-  /** Element the text is rendered as (a heading, for instance). */
+  /** Element the box is rendered as (a heading, for instance). */
   component?: ElementType;
   className?: string;
   sx?: SxProps<Theme>;
-  /** Extra props for the text element (shared-element style, ids). */
-  textStyle?: React.CSSProperties;
+  /** Extra style of the text itself (its shared-element name, for instance). */
+  textStyle?: CSSProperties;
 }
 
 /**
- * Text drawn at `size` if it fits its box's width within its line budget (or
- * within the available height), otherwise at the largest smaller whole size
- * that fits, never below 12. CJK text breaks between any two characters,
- * Latin text at spaces. Text that does not fit even at 12 is clipped.
+ * Text drawn at `size` if it fits its box's width within its line budget (and
+ * within the available height when bounded), otherwise at the largest smaller
+ * whole size that fits, never below 12. CJK text breaks between any two
+ * characters, Latin text at spaces. Text that does not fit even at 12 is clipped.
  */
 export function AutoFitText({ text, size, weight = 400, maxLines, boundedHeight = false, component = "div", className, sx, textStyle }: AutoFitTextProps) {
   const boxRef = useRef<HTMLElement>(null);
@@ -37,25 +37,19 @@ export function AutoFitText({ text, size, weight = 400, maxLines, boundedHeight 
     const span = textRef.current;
     if (!box || !span) return;
     const measure = () => {
-      const boxWidth = box.clientWidth;
-      const availableHeight = boundedHeight ? box.clientHeight : undefined;
-      const previous = span.style.fontSize;
-      const previousMax = span.style.maxHeight;
-      span.style.maxHeight = "none";
+      const boxWidth = box.getBoundingClientRect().width;
+      const availableHeight = boundedHeight ? box.getBoundingClientRect().height : undefined;
+      const range = document.createRange();
+      range.selectNodeContents(span);
+      const drawnAt = span.style.fontSize;
+      // Line fragments are measured from the text itself, so the clip below never hides a line from the count.
       const best = fitFontSize(size, (candidate) => {
-        span.style.fontSize = `${candidate}px`;
-        // The box's own height: scrollHeight also counts glyphs that overhang their lines.
-        return textFits({
-          contentWidth: span.scrollWidth,
-          boxWidth,
-          contentHeight: span.getBoundingClientRect().height,
-          lineHeight: candidate * LINE_HEIGHT,
-          maxLines,
-          availableHeight,
-        });
+        if (span.style.fontSize !== `${candidate}px`) span.style.fontSize = `${candidate}px`;
+        const lineHeight = candidate * LINE_HEIGHT;
+        return textFits({ ...measureLines([...range.getClientRects()], lineHeight), boxWidth, lineHeight, maxLines, availableHeight });
       });
-      span.style.fontSize = previous;
-      span.style.maxHeight = previousMax;
+      span.style.fontSize = drawnAt;
+      range.detach();
       setFitted(best);
     };
     measure();
@@ -75,7 +69,7 @@ export function AutoFitText({ text, size, weight = 400, maxLines, boundedHeight 
       component={component}
       className={className}
       sx={[
-        { width: "100%", minWidth: 0, textAlign: "center", margin: 0, overflow: "hidden" },
+        { width: "100%", minWidth: 0, textAlign: "center", margin: 0, overflow: "hidden", flex: "none", fontSize: "inherit", fontWeight: "inherit" },
         boundedHeight ? { flex: "1 1 0", minHeight: 0 } : {},
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
@@ -89,8 +83,6 @@ export function AutoFitText({ text, size, weight = 400, maxLines, boundedHeight 
           overflow: "hidden",
           verticalAlign: "top",
           whiteSpace: "pre-wrap",
-          wordBreak: "normal",
-          overflowWrap: "normal",
           textAlign: "start",
           fontSize: `${fitted}px`,
           fontWeight: weight,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { floatingCardRect } from "./card_geometry";
-import { fitFontSize, textFits } from "./fit_search";
+import { fitFontSize, measureLines, textFits } from "./fit_search";
 
 describe("fitFontSize", () => {
   it.each([
@@ -18,18 +18,30 @@ describe("fitFontSize", () => {
 });
 
 describe("textFits", () => {
-  const base = { contentWidth: 100, boxWidth: 100, contentHeight: 52, lineHeight: 26 };
+  const base = { lines: 2, widestLine: 100, boxWidth: 100, lineHeight: 26 };
   it.each([
     [{}, true],
     [{ maxLines: 2 }, true],
     [{ maxLines: 1 }, false],
-    [{ contentWidth: 101 }, true],
-    [{ contentWidth: 102 }, false],
+    [{ widestLine: 100.4 }, true],
+    [{ widestLine: 101 }, false],
     [{ availableHeight: 50 }, false],
     [{ availableHeight: 52, maxLines: 2 }, true],
-    [{ maxLines: 0, contentHeight: 0 }, true],
+    [{ lines: 0, widestLine: 0, maxLines: 0 }, true],
   ])("%o → %s", (change, expected) => {
     expect(textFits({ ...base, ...change })).toBe(expected);
+  });
+});
+
+describe("measureLines", () => {
+  it("counts fragments on one line once and spans the widest line", () => {
+    const rects = [
+      { top: 36, bottom: 60, left: 5, right: 50 },
+      { top: 10, bottom: 34, left: 5, right: 60 },
+      { top: 13, bottom: 33, left: 60, right: 95 }, // a fallback-font fragment on the first line
+    ];
+    expect(measureLines(rects, 26)).toEqual({ lines: 2, widestLine: 90 });
+    expect(measureLines([], 26)).toEqual({ lines: 0, widestLine: 0 });
   });
 });
 

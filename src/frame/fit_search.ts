@@ -13,19 +13,50 @@ export function fitFontSize(start: number, fits: (size: number) => boolean): num
   return Math.max(size, floor);
 }
 
-/** Whether measured text stays within its box: width, line budget and available height. */
-export function textFits(measure: {
-  contentWidth: number;
+/** Laid-out text at one font size. */
+export interface TextMeasure {
+  /** Number of lines the text takes. */
+  lines: number;
+  /** Width of the widest line. */
+  widestLine: number;
+  /** Width of the box the text must fit in. */
   boxWidth: number;
-  contentHeight: number;
+  /** Height of one line. */
   lineHeight: number;
+  /** Line budget, if any. */
   maxLines?: number | undefined;
+  /** Height the text may take, if bounded. */
   availableHeight?: number | undefined;
-}): boolean {
-  const { contentWidth, boxWidth, contentHeight, lineHeight, maxLines, availableHeight } = measure;
-  // Widths are whole pixels when read from layout, so allow one pixel of rounding.
-  if (contentWidth > boxWidth + 1) return false;
-  if (maxLines !== undefined && contentHeight > maxLines * lineHeight + 0.5) return false;
-  if (availableHeight !== undefined && contentHeight > availableHeight + 0.5) return false;
+}
+
+/** Whether measured text stays within its box: width, line budget and available height. */
+export function textFits({ lines, widestLine, boxWidth, lineHeight, maxLines, availableHeight }: TextMeasure): boolean {
+  // Layout reports fractional pixels; allow half a pixel of rounding.
+  if (widestLine > boxWidth + 0.5) return false;
+  if (maxLines !== undefined && lines > maxLines) return false;
+  if (availableHeight !== undefined && lines * lineHeight > availableHeight + 0.5) return false;
   return true;
+}
+
+/**
+ * Lines and widest line of laid-out text from its line fragments' rectangles.
+ * Fragments of one line (text in a fallback font, for instance) may sit a few
+ * pixels apart vertically; fragments whose middles are less than half a line
+ * apart belong to the same line.
+ */
+export function measureLines(
+  rects: readonly { top: number; bottom: number; left: number; right: number }[],
+  lineHeight: number,
+): { lines: number; widestLine: number } {
+  const sorted = [...rects].sort((a, b) => a.top + a.bottom - (b.top + b.bottom));
+  const lines: { middle: number; left: number; right: number }[] = [];
+  for (const rect of sorted) {
+    const middle = (rect.top + rect.bottom) / 2;
+    const line = lines[lines.length - 1];
+    if (line && middle - line.middle < lineHeight / 2) {
+      line.left = Math.min(line.left, rect.left);
+      line.right = Math.max(line.right, rect.right);
+    } else lines.push({ middle, left: rect.left, right: rect.right });
+  }
+  return { lines: lines.length, widestLine: Math.max(0, ...lines.map((l) => l.right - l.left)) };
 }

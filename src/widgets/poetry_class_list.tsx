@@ -1,0 +1,67 @@
+import { Box, CircularProgress, Toolbar } from "@mui/material";
+import { readTextAsset } from "../content/asset_text";
+import { gatherByCategory } from "../content/gather";
+import { PoemCollection } from "../content/poem_collection";
+import { POETRY_FILE } from "../content/poetry";
+import { PageBackdrop } from "../frame/backdrop";
+import { DetailFrame } from "../frame/detail_frame";
+import { PageState, usePageState } from "../frame/page_state";
+import { PoetryCard } from "./poetry/poetry_card";
+
+/** Colour of the list's busy spinner. */
+const SPINNER_ORANGE = "#FF9800";
+
+/** State of a category's list: the category's poems, gathered once from the poem file. */
+export class _PoetryClassListState extends PageState {
+  readonly poems = new PoemCollection();
+
+  constructor(readonly className: string) {
+    super();
+  }
+
+  override initState(): void {
+    // Left uncaught on purpose: a failure keeps the spinner and reaches the browser's report.
+    void this.fetchData();
+  }
+
+  async fetchData(): Promise<void> {
+    const text = await readTextAsset(POETRY_FILE);
+    gatherByCategory(text, this.className, this.poems);
+    this.setState();
+  }
+}
+
+/** The poems of one category, as cards; the spinner stays while there are none. */
+export function PoetryClassList({ className }: { className: string }) {
+  const state = usePageState(() => new _PoetryClassListState(className));
+  const { poems } = state;
+  return (
+    <DetailFrame
+      title={
+        <Box component="h1" className="list-title" sx={{ margin: 0, fontSize: "22px", fontWeight: 400, lineHeight: 1.3 }}>
+          {className}
+        </Box>
+      }
+    >
+      <PageBackdrop />
+      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", padding: "0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)" }}>
+        <Toolbar aria-hidden sx={{ flex: "none", paddingTop: "env(safe-area-inset-top)" }} />
+        {poems.isEmpty ? (
+          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <CircularProgress aria-label="正在加载" sx={{ color: SPINNER_ORANGE }} />
+          </Box>
+        ) : (
+          <Box className="poem-list" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+            <Box component="ul" aria-label={className} sx={{ margin: 0, padding: "8px", listStyle: "none", display: "flex", flexDirection: "column", gap: "12px" }}>
+              {[...poems.values()].map((poetry, index) => (
+                <li key={index}>
+                  <PoetryCard poetry={poetry} />
+                </li>
+              ))}
+            </Box>
+          </Box>
+        )}
+      </Box>
+    </DetailFrame>
+  );
+}
