@@ -78,14 +78,23 @@ function usable(poem: SourcePoem): boolean {
   return poem.title !== "" && poem.paragraphs.length > 0 && !poem.paragraphs.some(hasMissingCharacters) && !hasMissingCharacters(poem.title);
 }
 
-/** Drops later poems whose characters equal an earlier one's; the kept poem takes over their tags. */
+/**
+ * Drops later poems whose characters equal an earlier one's, or that share an
+ * earlier one's title and most of its characters (a variant reading filed
+ * twice); the kept poem takes over their tags.
+ */
 function dedupe(poems: Working[]): Working[] {
   const byKey = new Map<string, Working>();
+  const byTitle = new Map<string, Working[]>();
   for (const poem of poems) {
     const key = hanKey(poem.paragraphs.join(""));
-    const first = byKey.get(key);
-    if (!first) byKey.set(key, poem);
-    else {
+    const first =
+      byKey.get(key) ??
+      byTitle.get(poem.title)?.find((p) => positionalAgreement(hanKey(p.paragraphs.join("")), key) >= SAME_POEM);
+    if (!first) {
+      byKey.set(key, poem);
+      byTitle.set(poem.title, [...(byTitle.get(poem.title) ?? []), poem]);
+    } else {
       first.tags = [...new Set([...first.tags, ...poem.tags])];
       first.known ||= poem.known;
     }

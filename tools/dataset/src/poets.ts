@@ -54,7 +54,7 @@ export const POETS: readonly Poet[] = [
   { name: "王建", dynasty: "唐", type: ["新乐府运动"], nickname: "字仲初", opus: ["十五夜望月寄杜郎中", "新嫁娘词", "雨过山村"] },
   { name: "李绅", dynasty: "唐", type: ["新乐府运动"], nickname: "字公垂", opus: ["古风二首 其一", "古风二首 其二", "过梅里七首 家于无锡四十载今敝庐数堵犹存今列题于后 早梅桥"] },
   { name: "刘长卿", dynasty: "唐", type: ["五言诗"], nickname: "字文房", opus: ["逢雪宿芙蓉山主人", "送灵澈上人", "长沙过贾谊宅"] },
-  { name: "崔颢", dynasty: "唐", type: ["七言律诗"], nickname: "", opus: ["登黄鹤楼", "长干曲四首 其一", "行经华阴"] },
+  { name: "崔颢", dynasty: "唐", type: ["七言律诗"], nickname: "", opus: ["登黄鹤楼", "长干行·君家何处住", "行经华阴"] },
   { name: "张继", dynasty: "唐", type: ["七言绝句"], nickname: "字懿孙", opus: ["枫桥夜泊", "阊门即事", "归山"] },
   { name: "王翰", dynasty: "唐", type: ["边塞诗派"], nickname: "字子羽", opus: ["凉州词二首 其一", "凉州词二首 其二", "春日归思"] },
   { name: "杜荀鹤", dynasty: "唐", type: ["现实主义"], nickname: "字彦之，号九华山人", opus: ["山中寡妇", "小松", "再经胡城县", "蚕妇"] },
