@@ -1,13 +1,14 @@
 import { ContentError } from "./content_error";
 
 /**
- * Reads a text asset by its path relative to the module's base URL. A failed
- * status, a network failure and bytes that are not UTF-8 are all failures.
+ * Reads a text asset by its path relative to the module's base URL (or by its
+ * full URL, inside a worker). A failed status, a network failure and bytes that
+ * are not UTF-8 are all failures.
  */
 export async function readTextAsset(path: string): Promise<string> {
   let response: Response;
   try {
-    response = await fetch(new URL(path, document.baseURI));
+    response = await fetch(typeof document === "undefined" ? path : new URL(path, document.baseURI));
   } catch (error) {
     throw new ContentError(path, "", `could not be read (${error instanceof Error ? error.message : String(error)})`);
   }

@@ -1,8 +1,6 @@
 import { Box, CircularProgress, Toolbar } from "@mui/material";
-import { readTextAsset } from "../content/asset_text";
-import { gatherByCategory } from "../content/gather";
 import { PoemCollection } from "../content/poem_collection";
-import { POETRY_FILE } from "../content/poetry";
+import { gatherFromPoemFile } from "../content/poem_file";
 import { PageBackdrop } from "../frame/backdrop";
 import { DetailFrame } from "../frame/detail_frame";
 import { PageState, usePageState } from "../frame/page_state";
@@ -25,8 +23,7 @@ export class _PoetryClassListState extends PageState {
   }
 
   async fetchData(): Promise<void> {
-    const text = await readTextAsset(POETRY_FILE);
-    gatherByCategory(text, this.className, this.poems);
+    await gatherFromPoemFile({ kind: "category", className: this.className }, this.poems);
     this.setState();
   }
 }

@@ -1,9 +1,8 @@
 import { Box, ButtonBase, Card } from "@mui/material";
-import { readTextAsset } from "../../content/asset_text";
 import type { FamousPerson } from "../../content/famous";
-import { gatherByPoet } from "../../content/gather";
 import { PoemCollection } from "../../content/poem_collection";
-import { Poetry, POETRY_FILE } from "../../content/poetry";
+import { gatherFromPoemFile } from "../../content/poem_file";
+import { Poetry } from "../../content/poetry";
 import { PageBackdrop } from "../../frame/backdrop";
 import { cssRect, floatingCardRect } from "../../frame/card_geometry";
 import { DetailFrame } from "../../frame/detail_frame";
@@ -33,8 +32,8 @@ export class _FamousPersonDetailState extends PageState {
   }
 
   async fetchData(): Promise<void> {
-    const text = await readTextAsset(POETRY_FILE);
-    gatherByPoet(text, this.person, this.poems);
+    const { name, dynasty } = this.person;
+    await gatherFromPoemFile({ kind: "poet", name, dynasty }, this.poems);
     this.setState();
   }
 
