@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { installFakeHost, type FakeHostOptions, type HostAnswer } from "./fake_host";
 import { boxOf, expect, poet, serveContent, styleOf, test } from "./support";
@@ -95,24 +96,35 @@ test.describe("我的 tab", () => {
     ]);
   });
 
-  for (const [message, line] of [
-    ["未找到设置页面", "Failed to invoke native method: '未找到设置页面'."],
-    [null, "Failed to invoke native method: 'null'."],
+  test("speaks exactly the messages the integration guide shows", async ({ page, reports }) => {
+    const guide = readFileSync(new URL("../docs/host-integration.md", import.meta.url), "utf8");
+    const [request, success, failure] = [...guide.matchAll(/```json\n(.*)\n```/g)].map((m) => m[1]!);
+    const host = await installFakeHost(page, hostWith({ getAppVersion: "silent", launchSettingActivity: "silent" }));
+    await openMe(page);
+    await expect.poll(() => host.received()).toEqual([request]);
+    await host.send(success!);
+    await expect(page.locator(".me-version")).toHaveText(`版本号: V${(JSON.parse(success!) as { result: string }).result}`);
+
+    await page.getByRole("button", { name: "设置", exact: true }).tap();
+    const failureId = (JSON.parse(failure!) as { id: number }).id;
+    await expect.poll(() => host.received()).toEqual([request, `{"jsonrpc":"2.0","id":${failureId},"method":"launchSettingActivity"}`]);
+    await host.send(failure!);
+    await expect.poll(() => reports.consoleLines).toEqual(["Failed to invoke native method: 'No activity found to handle the intent'."]);
+    expect(await reports.uncaught()).toEqual([]);
+  });
+
+  for (const [name, error] of [
+    ["a null message", { code: 1, message: null }],
+    ["no message", { code: -32000 }],
   ] as const) {
-    test(`a launch answered with an error writes the one line for message ${String(message)}`, async ({ page, reports }) => {
-      await installFakeHost(
-        page,
-        hostWith({
-          getAppVersion: { result: "2.3.1" },
-          launchSettingActivity: { error: { code: 1, message, data: { code: "E_LAUNCH", details: null } } },
-        }),
-      );
+    test(`a launch answered with an error with ${name} writes the one line with 'null'`, async ({ page, reports }) => {
+      await installFakeHost(page, hostWith({ getAppVersion: { result: "2.3.1" }, launchPolicyPage: { error } }));
       await openMe(page);
       await expect(page.locator(".me-version")).toBeVisible();
-      await page.getByRole("button", { name: "设置", exact: true }).tap();
+      await page.getByRole("button", { name: "隐私条款", exact: true }).tap();
       await expect.poll(() => reports.consoleLines.length).toBe(1);
       await settle(page);
-      expect(reports.consoleLines).toEqual([line]);
+      expect(reports.consoleLines).toEqual(["Failed to invoke native method: 'null'."]);
       expect(await reports.uncaught()).toEqual([]);
     });
   }
@@ -151,6 +163,12 @@ test.describe("我的 tab", () => {
     // The same text through the channel is the host's reply.
     await host.send(JSON.stringify({ jsonrpc: "2.0", id: 1, result: "2.3.1" }));
     await expect(page.locator(".me-version")).toHaveText("版本号: V2.3.1");
+  });
+
+  test("the built page carries no simulated host", async ({ page }) => {
+    await openMe(page);
+    expect(await page.evaluate(() => "com.quenvale.poetry/host" in globalThis)).toBe(false);
+    await expect(page.locator('script[src*="dev/host"], .dev-host-chip')).toHaveCount(0);
   });
 
   test("row geometry: 60 high, 12 apart below the app bar, label 18 ink, icon 24, arrow 18 centred", async ({ page }) => {
