@@ -1,12 +1,13 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { aizzFont } from "./build/aizz_font";
-import { devHost } from "./build/dev_host_plugin";
+import { aizzFont } from "./build/aizz_font.ts";
+import { contentSecurityPolicy } from "./build/content_security_policy.ts";
+import { devHost } from "./build/dev_host_plugin.ts";
 
 export default defineConfig({
   // Relative base: the build runs from any folder or origin, including a WebView's asset loader.
   base: "./",
-  plugins: [aizzFont(), react(), devHost()],
+  plugins: [aizzFont(), react(), devHost(), contentSecurityPolicy()],
   build: {
     target: "es2022",
     assetsInlineLimit: 0,

@@ -1,9 +1,11 @@
+import { CacheProvider } from "@emotion/react";
 import { AppBar, Box, Toolbar } from "@mui/material";
 import { useEffect, useLayoutEffect, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { AIZZ } from "./frame/fonts";
 import { PageStackHost } from "./frame/navigator";
 import { PageState, usePageState } from "./frame/page_state";
+import { createStyleCache } from "./frame/style_cache";
 import { ToastHost } from "./frame/toast";
 import { MePage } from "./pages/me";
 import { PoetryClassPage } from "./pages/poetry_class";
@@ -93,4 +95,8 @@ function AppFrame({ title, home }: { title: string; home: ReactNode }) {
 
 const root = document.getElementById("root");
 if (!root) throw new Error("The page has no #root element to start the module in.");
-createRoot(root).render(<AppFrame title="Quenvale App" home={<MyApp />} />);
+createRoot(root).render(
+  <CacheProvider value={createStyleCache()}>
+    <AppFrame title="Quenvale App" home={<MyApp />} />
+  </CacheProvider>,
+);

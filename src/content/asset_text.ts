@@ -1,22 +1,36 @@
 import { ContentError } from "./content_error";
 
+const MB = 1024 * 1024;
+
 /**
- * Reads a text asset by its path relative to the module's base URL (or by its
- * full URL, inside a worker). A failed status, a network failure and bytes that
- * are not UTF-8 are all failures.
+ * Reads a text asset by its path relative to the module's base URL (given
+ * explicitly inside a worker, which has no document). A failed status, a network failure, a file larger
+ * than `maxBytes`, a byte-order mark and bytes that are not UTF-8 are all
+ * failures, each with its own message.
  */
-export async function readTextAsset(path: string): Promise<string> {
+export async function readTextAsset(file: string, maxBytes: number, baseUrl: string = document.baseURI): Promise<string> {
   let response: Response;
   try {
-    response = await fetch(typeof document === "undefined" ? path : new URL(path, document.baseURI));
+    response = await fetch(new URL(file, baseUrl));
   } catch (error) {
-    throw new ContentError(path, "", `could not be read (${error instanceof Error ? error.message : String(error)})`);
+    throw new ContentError(file, "", `could not be read (${error instanceof Error ? error.message : String(error)})`);
   }
-  if (!response.ok) throw new ContentError(path, "", `could not be read (HTTP ${response.status})`);
+  if (!response.ok) throw new ContentError(file, "", `could not be read (HTTP ${response.status})`);
+  const tooLarge = (bytes: number) =>
+    new ContentError(file, "", `is ${(bytes / MB).toFixed(1)} MB, more than the ${maxBytes / MB} MB this module reads`);
+  const declared = Number(response.headers.get("content-length"));
+  if (declared > maxBytes) {
+    void response.body?.cancel();
+    throw tooLarge(declared);
+  }
   const bytes = await response.arrayBuffer();
+  if (bytes.byteLength > maxBytes) throw tooLarge(bytes.byteLength);
+  let text: string;
   try {
-    return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+    text = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true }).decode(bytes);
   } catch {
-    throw new ContentError(path, "", "not valid UTF-8 text");
+    throw new ContentError(file, "", "is not valid UTF-8 text");
   }
+  if (text.startsWith("\uFEFF")) throw new ContentError(file, "", "starts with a byte-order mark; save it as UTF-8 without one");
+  return text;
 }

@@ -5,6 +5,9 @@ import { MemberReader } from "./member_reader";
 /** Asset path of the poet file. */
 export const FAMOUS_FILE = "assets/data/famous.json";
 
+/** Largest poet file read (about 8,000 poets); anything larger is refused rather than frozen on. */
+export const FAMOUS_FILE_MAX_BYTES = 2 * 1024 * 1024;
+
 /** One poet. */
 export class FamousPerson {
   constructor(

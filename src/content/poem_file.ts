@@ -1,7 +1,7 @@
 import { readTextAsset } from "./asset_text";
 import { applyOutcome, runGathering, type GatherOutcome, type GatherRequest } from "./poem_gathering";
 import type { PoemCollection } from "./poem_collection";
-import { POETRY_FILE } from "./poetry";
+import { POETRY_FILE, POETRY_FILE_MAX_BYTES } from "./poetry";
 import type { WorkerReply, WorkerRequest } from "./poem_worker";
 
 /**
@@ -12,7 +12,7 @@ import type { WorkerReply, WorkerRequest } from "./poem_worker";
  * gathering, with the poems put before it left in the collection.
  */
 export async function gatherFromPoemFile(request: GatherRequest, poems: PoemCollection): Promise<void> {
-  const outcome = typeof Worker === "function" ? await inWorker(request) : runGathering(await readTextAsset(POETRY_FILE), request);
+  const outcome = typeof Worker === "function" ? await inWorker(request) : runGathering(await readTextAsset(POETRY_FILE, POETRY_FILE_MAX_BYTES), request);
   applyOutcome(outcome, poems);
 }
 
@@ -22,10 +22,9 @@ const pending = new Map<number, { resolve: (outcome: GatherOutcome) => void; rej
 
 function inWorker(request: GatherRequest): Promise<GatherOutcome> {
   const serial = nextSerial++;
-  const url = new URL(POETRY_FILE, document.baseURI).href;
   return new Promise((resolve, reject) => {
     pending.set(serial, { resolve, reject });
-    startedWorker().postMessage({ serial, url, request } satisfies WorkerRequest);
+    startedWorker().postMessage({ serial, baseUrl: document.baseURI, request } satisfies WorkerRequest);
   });
 }
 

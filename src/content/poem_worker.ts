@@ -1,11 +1,12 @@
 /// <reference lib="webworker" />
 import { readTextAsset } from "./asset_text";
+import { POETRY_FILE, POETRY_FILE_MAX_BYTES } from "./poetry";
 import { describeFailure, runGathering, type GatherOutcome, type GatherRequest } from "./poem_gathering";
 
-/** A page's request: gather from the poem file at `url`. */
+/** A page's request: gather from the poem file of the module at `baseUrl`. */
 export interface WorkerRequest {
   serial: number;
-  url: string;
+  baseUrl: string;
   request: GatherRequest;
 }
 
@@ -18,10 +19,10 @@ export interface WorkerReply {
 // so that a page push and its flight never wait for it.
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
-  const { serial, url, request } = event.data;
+  const { serial, baseUrl, request } = event.data;
   let outcome: GatherOutcome;
   try {
-    outcome = runGathering(await readTextAsset(url), request);
+    outcome = runGathering(await readTextAsset(POETRY_FILE, POETRY_FILE_MAX_BYTES, baseUrl), request);
   } catch (error) {
     outcome = { poems: [], failure: describeFailure(error) };
   }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactElement, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from "react";
 import { PageContext } from "./page_context";
 import { TagRegistry } from "./shared_tag";
 import { runPageTransition } from "./transitions";
@@ -96,6 +96,20 @@ export function PageStackHost({ home }: { home: ReactNode }) {
       window.removeEventListener("keydown", onKeyDown);
     };
   }, [stack]);
+
+  // A newly opened page takes the focus on its heading, so screen readers and keyboards start there.
+  const depth = entries.length;
+  const shownDepth = useRef(depth);
+  useLayoutEffect(() => {
+    if (depth > shownDepth.current) {
+      const heading = document.querySelector<HTMLElement>(`[data-page-depth="${depth}"] h1`);
+      if (heading) {
+        heading.tabIndex = -1;
+        heading.focus({ preventScroll: true });
+      }
+    }
+    shownDepth.current = depth;
+  }, [depth]);
 
   const layers = [{ key: 0, page: home, tags: homeTags }, ...entries];
   return (

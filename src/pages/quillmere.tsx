@@ -1,6 +1,6 @@
 import { Box, ButtonBase, CircularProgress, Toolbar } from "@mui/material";
 import { readTextAsset } from "../content/asset_text";
-import { Famous, FAMOUS_FILE, type FamousPerson } from "../content/famous";
+import { Famous, FAMOUS_FILE, FAMOUS_FILE_MAX_BYTES, type FamousPerson } from "../content/famous";
 import { PageBackdrop } from "../frame/backdrop";
 import { useNavigator } from "../frame/navigator";
 import { PageState, usePageState } from "../frame/page_state";
@@ -18,7 +18,7 @@ export class _QuillmereState extends PageState {
   }
 
   async fetchData(): Promise<void> {
-    const famous = Famous.fromJson(await readTextAsset(FAMOUS_FILE));
+    const famous = Famous.fromJson(await readTextAsset(FAMOUS_FILE, FAMOUS_FILE_MAX_BYTES));
     this.setState(() => {
       this.famous = famous;
     });

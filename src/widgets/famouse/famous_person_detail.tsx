@@ -145,6 +145,7 @@ function WorkChip({ title, onOpen }: { title: string; onOpen: (title: string, na
   const sharedName = useSharedElementName(title);
   return (
     <ButtonBase
+      focusRipple
       className="work-chip"
       onClick={() => onOpen(title, navigator)}
       sx={{ padding: "4px 10px", border: "1px solid #000000", borderRadius: "8px", backgroundColor: "transparent" }}
