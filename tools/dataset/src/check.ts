@@ -2,6 +2,7 @@ import { Famous } from "../../../src/content/famous";
 import { gatherByCategory, gatherByPoet } from "../../../src/content/gather";
 import { PoemCollection } from "../../../src/content/poem_collection";
 import { CATEGORIES } from "./categories";
+import { CARD_WIDTH, chipRows, chipWidth, MAX_CHIP_ROWS } from "./chip_rows";
 
 /** The poem file may not grow past this; the WebView reads it whole. */
 export const MAX_POETRY_BYTES = 16 * 1024 * 1024;
@@ -28,6 +29,10 @@ export function checkContent(famousText: string, poetryText: string): { problems
   const ids = new Set<bigint>();
   for (const person of famous.persons) {
     if (ids.has(person.id)) problems.push(`poet id ${person.id} is used twice`);
+    for (const title of person.opus) {
+      if (chipWidth(title) > CARD_WIDTH) problems.push(`${person.name}: the work "${title}" is too long for one chip on a phone`);
+    }
+    if (chipRows(person.opus) > MAX_CHIP_ROWS) problems.push(`${person.name}: the works take ${chipRows(person.opus)} lines of chips, more than ${MAX_CHIP_ROWS}`);
     ids.add(person.id);
     if (/^\s*[+-]?\d+\s*$/.test(person.name)) problems.push(`poet name ${JSON.stringify(person.name)} looks like an integer`);
     if (person.type.length < 1 || person.type.length > 3) problems.push(`${person.name}: ${person.type.length} types`);
