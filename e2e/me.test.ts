@@ -188,7 +188,10 @@ test.describe("我的 tab", () => {
     const row = rows[0]!;
     const card = await boxOf(page, ".me-row .MuiCard-root");
     expect(card).toEqual({ x: row.x + 4, y: row.y + 4, width: row.width - 8, height: row.height - 8 });
-    expect((await styleOf(page, ".me-row .MuiCard-root", ["box-shadow"]))["box-shadow"]).toContain("rgba(0, 0, 0, 0.5)");
+    // Elevation 20's three layers, each in the half-opaque shadow colour.
+    const shadow = (await styleOf(page, ".me-row .MuiCard-root", ["box-shadow"]))["box-shadow"]!;
+    const alphas = [...shadow.matchAll(/rgba\(0, 0, 0, ([\d.]+)\)/g)].map((m) => Number(m[1]));
+    expect(alphas).toEqual([expect.closeTo(0.2 * 0.498, 2), expect.closeTo(0.14 * 0.498, 2), expect.closeTo(0.12 * 0.498, 2)]);
 
     expect(await styleOf(page, ".me-row-label", ["color", "font-size"])).toEqual({ color: "rgb(61, 61, 61)", "font-size": "18px" });
     const icon = await boxOf(page, ".me-row-icon");

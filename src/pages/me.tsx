@@ -51,16 +51,19 @@ const ROWS: readonly { label: string; icon: ComponentType<SvgIconProps>; method:
 /** Space kept at the row's end for the arrow button (18 px icon and 8 px padding on each side). */
 const ARROW_SPACE = "34px";
 
-/** Shadow colour of the rows (0x7F000000). */
-const ROW_SHADOW = "rgba(0,0,0,0.5)";
+/** Shadow colour of the rows (0x7F000000): black at 127/255 opacity. */
+const ROW_SHADOW = { rgb: "0,0,0", alpha: 127 / 255 };
 
 /**
- * MUI's elevation shadows carry their own fixed colours, so a shadow colour
- * cannot be passed in. This keeps the geometry of every layer of
- * `theme.shadows[20]` and paints each layer in the rows' shadow colour.
+ * MUI's elevation shadows are layers of black at fixed opacities, and a shadow
+ * colour cannot be passed in. This keeps the geometry of every layer of
+ * `theme.shadows[20]` and draws it in the rows' shadow colour: the colour's
+ * opacity scales each layer's own, as a translucent shadow colour does.
  */
-function elevationInColor(shadow: string, color: string): string {
-  return shadow.replace(/rgba\([^)]*\)/g, color);
+function elevationInColor(shadow: string, color: { rgb: string; alpha: number }): string {
+  return shadow.replace(/rgba\(\s*\d+\s*,\s*\d+\s*,\s*\d+\s*,\s*([\d.]+)\s*\)/g, (_layer, alpha: string) => {
+    return `rgba(${color.rgb},${Number((Number(alpha) * color.alpha).toFixed(4))})`;
+  });
 }
 
 export interface MePageCardProps {
