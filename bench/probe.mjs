@@ -1,0 +1,150 @@
+// Page-side instruments, installed by an init script before any of the page's
+// own code runs, and the in-page waits that read them. Everything is kept on
+// `window.__bench`.
+
+/** Installed in every page the bench opens. */
+export function installProbe() {
+  const bench = {
+    longTasks: [],
+    elements: new Map(),
+    workerOut: 0,
+    workerIn: 0,
+  };
+  window.__bench = bench;
+
+  // Main-thread tasks over 50 ms.
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    bench.noLongTasks = true;
+  }
+
+  // Element timing: the first poet tile's picture, frame and name are tagged the
+  // moment they enter the DOM (before they can paint), so their first paint is reported.
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (!bench.elements.has(entry.identifier)) bench.elements.set(entry.identifier, entry.renderTime || entry.loadTime);
+      }
+    }).observe({ type: "element", buffered: true });
+  } catch {
+    bench.noElementTiming = true;
+  }
+  const tag = () => {
+    const cell = document.querySelector(".poet-cell");
+    if (!cell) return;
+    cell.querySelectorAll("img").forEach((img, index) => {
+      if (!img.hasAttribute("elementtiming")) img.setAttribute("elementtiming", `first-tile-img-${index}`);
+    });
+    const name = cell.querySelector(".poet-name");
+    if (name && !name.hasAttribute("elementtiming")) name.setAttribute("elementtiming", "first-tile-name");
+  };
+  new MutationObserver(tag).observe(document, { childList: true, subtree: true });
+
+  // Messages to and from workers, so that work handed to a worker can be waited for.
+  const Base = window.Worker;
+  if (typeof Base === "function") {
+    const post = Base.prototype.postMessage;
+    Base.prototype.postMessage = function (...args) {
+      bench.workerOut++;
+      return post.apply(this, args);
+    };
+    window.Worker = class extends Base {
+      constructor(...args) {
+        super(...args);
+        this.addEventListener("message", () => bench.workerIn++);
+      }
+    };
+  }
+
+  /** First paint of the first tile: the latest of its picture, frame and name, or null until all three painted. */
+  bench.firstTile = () => {
+    const cell = document.querySelector(".poet-cell");
+    if (!cell) return null;
+    const ids = [...cell.querySelectorAll("img")].map((_, i) => `first-tile-img-${i}`);
+    if (cell.querySelector(".poet-name")) ids.push("first-tile-name");
+    if (ids.length < 3 || !ids.every((id) => bench.elements.has(id))) return null;
+    return Math.max(...ids.map((id) => bench.elements.get(id)));
+  };
+
+  const poemFileRead = () =>
+    performance.getEntriesByType("resource").some((entry) => entry.name.endsWith("/assets/data/poetry.json") && entry.responseEnd > 0);
+
+  /** Conditions a settle waits for, by name. */
+  bench.ready = {
+    idle: () => true,
+    classes: () => {
+      const images = [...document.querySelectorAll(".class-card img")];
+      return images.length > 0 && images.every((img) => img.complete);
+    },
+    // The poet page has its poems: work chips shown, the poem file read on this
+    // thread or handed to a worker, and every worker request answered.
+    poet: () => document.querySelector(".work-chip") !== null && (poemFileRead() || bench.workerOut > 0) && bench.workerIn >= bench.workerOut,
+    list: () => document.querySelector(".poetry-card") !== null && document.querySelector("[role=progressbar]") === null,
+  };
+}
+
+/**
+ * In-page wait until the grid's visible tiles have their pictures and the first
+ * tile has painted; resolves to `{ firstTile, tilesPainted, visible }` in ms
+ * from navigation start.
+ */
+export function waitForTiles(timeoutMs) {
+  const bench = window.__bench;
+  return new Promise((resolve, reject) => {
+    const deadline = performance.now() + timeoutMs;
+    const tick = () => {
+      const visible = [...document.querySelectorAll(".poet-cell")].filter((cell) => {
+        const box = cell.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight;
+      });
+      const pictures = visible.length > 0 && visible.every((cell) => [...cell.querySelectorAll("img")].every((img) => img.complete && img.naturalWidth > 0));
+      const firstTile = bench.firstTile();
+      if (pictures && firstTile !== null) {
+        // The frame after the pictures are complete is the one that shows them.
+        requestAnimationFrame(() => setTimeout(() => resolve({ firstTile, tilesPainted: performance.now(), visible: visible.length }), 0));
+        return;
+      }
+      if (performance.now() > deadline) {
+        reject(new Error(`the grid's tiles were not painted within ${timeoutMs} ms (element timing ${bench.noElementTiming ? "unsupported" : "supported"})`));
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    tick();
+  });
+}
+
+/**
+ * In-page wait until `condition` holds and the main thread has been free for
+ * `quietMs`: animation frames keep coming with no gap over `gapMs` (a gap is a
+ * busy main thread). Resolves to the time of the first frame of that quiet
+ * stretch, i.e. when the work before it had ended.
+ */
+export function settle({ condition, quietMs, gapMs, timeoutMs }) {
+  const bench = window.__bench;
+  const ready = bench.ready[condition];
+  return new Promise((resolve, reject) => {
+    const begun = performance.now();
+    let last = begun;
+    let quietSince = null;
+    const frame = () => {
+      const now = performance.now();
+      if (now - begun > timeoutMs) {
+        reject(new Error(`"${condition}" did not settle within ${timeoutMs} ms`));
+        return;
+      }
+      if (!ready() || now - last > gapMs) quietSince = null;
+      else if (quietSince === null) quietSince = now;
+      last = now;
+      if (quietSince !== null && now - quietSince >= quietMs) {
+        resolve(quietSince);
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}

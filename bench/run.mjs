@@ -1,0 +1,469 @@
+// `npm run bench`: measures the production build in Debian's Chromium and
+// prints each figure beside its baseline, as a ratio, with its budget. Writes
+// reports/bench.json. Exits 0 whether or not budgets are met; non-zero only
+// when something could not be measured.
+//
+// Environment:
+//   BENCH_RUNS=N             repeats per figure (median taken), default 5 (2 with BENCH_QUICK=1)
+//   BENCH_QUICK=1            fewer repeats and one Lighthouse run
+//   BENCH_LIGHTHOUSE_RUNS=N  Lighthouse flows, default 3; 0 skips Lighthouse
+//   BENCH_CPU_THROTTLE=N     CPU slow-down for the page scenarios, default 4
+//   BENCH_REF=<commit>       measure that commit's source instead of the working tree
+//   BENCH_DIST=<folder>      measure an existing build instead of building one
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
+import { findChromium } from "../scripts/find_chromium.mjs";
+import { runLighthouse } from "./lighthouse.mjs";
+import { installProbe, settle, waitForTiles } from "./probe.mjs";
+import { startServer } from "./server.mjs";
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const WORK = join(ROOT, "reports", "bench-build");
+const env = process.env;
+const count = (value, fallback) => (value === undefined || value === "" ? fallback : Math.max(0, Math.floor(Number(value))));
+const QUICK = env.BENCH_QUICK === "1";
+const RUNS = Math.max(1, count(env.BENCH_RUNS, QUICK ? 2 : 5));
+const LIGHTHOUSE_RUNS = count(env.BENCH_LIGHTHOUSE_RUNS, QUICK ? 1 : 3);
+const THROTTLE = Number(env.BENCH_CPU_THROTTLE ?? 4);
+const HEAP_RUNS = Math.min(RUNS, 3);
+const PAIRS = 3;
+const VIEWPORT = { width: 360, height: 640 };
+const CHROMIUM_FLAGS = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+const SETTLE = { quietMs: 500, gapMs: 100, timeoutMs: 120_000 };
+const LONG_TASK_MS = 50;
+
+const started = Date.now();
+const log = (line) => console.log(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(3)} s] ${line}`);
+const median = (values) => {
+  const sorted = values.filter((v) => typeof v === "number" && Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const range = (values) => [Math.min(...values), Math.max(...values)];
+
+function run(command, args, options = {}) {
+  execFileSync(command, args, { stdio: "inherit", ...options });
+}
+
+/** The source tree to measure: the working tree, or a commit exported beside it. */
+function appSource() {
+  const ref = env.BENCH_REF;
+  if (!ref) {
+    let head = "unknown";
+    try {
+      head = execFileSync("git", ["rev-parse", "--short=12", "HEAD"], { cwd: ROOT, encoding: "utf8" }).trim();
+    } catch {
+      // not a git checkout
+    }
+    return { root: ROOT, label: `working tree (HEAD ${head})` };
+  }
+  const sha = execFileSync("git", ["rev-parse", "--verify", `${ref}^{commit}`], { cwd: ROOT, encoding: "utf8" }).trim();
+  const root = join(WORK, `ref-${sha.slice(0, 12)}`);
+  if (!existsSync(join(root, "package.json"))) {
+    rmSync(root, { recursive: true, force: true });
+    mkdirSync(root, { recursive: true });
+    const archive = execFileSync("git", ["archive", "--format=tar", sha], { cwd: ROOT, maxBuffer: 1 << 30 });
+    execFileSync("tar", ["-x", "-C", root], { input: archive });
+    symlinkSync(join(ROOT, "node_modules"), join(root, "node_modules"), "dir");
+  }
+  return { root, label: `${ref} (${sha.slice(0, 12)})` };
+}
+
+/** Builds the app (unless BENCH_DIST names a build) and the gather page; returns their folders. */
+function build(source) {
+  mkdirSync(WORK, { recursive: true });
+  let app = env.BENCH_DIST ? resolve(env.BENCH_DIST) : join(WORK, "app");
+  if (env.BENCH_DIST) {
+    if (!existsSync(join(app, "index.html"))) throw new Error(`BENCH_DIST=${env.BENCH_DIST} holds no index.html`);
+    log(`measuring the existing build in ${app}`);
+  } else {
+    // A private output folder, so a build someone else starts in dist/ cannot change files under the bench.
+    log(`building the production bundle of the ${source.label} …`);
+    run("npx", ["vite", "build", "--outDir", app, "--emptyOutDir", "--logLevel", "warn"], { cwd: source.root });
+  }
+  const gather = join(WORK, "gather");
+  log("building the gather page (bench/gather) …");
+  run("npx", ["vite", "build", "--config", join(ROOT, "bench", "vite.config.ts")], {
+    cwd: ROOT,
+    env: { ...env, BENCH_APP_ROOT: source.root, BENCH_GATHER_OUT: gather },
+  });
+  return { app, gather };
+}
+
+/** Facts taken from the shipped data, and the 4× synthetic poem file. */
+function readData(app) {
+  const poetryText = readFileSync(join(app, "assets", "data", "poetry.json"), "utf8");
+  const famous = JSON.parse(readFileSync(join(app, "assets", "data", "famous.json"), "utf8"));
+  const poetry = JSON.parse(poetryText);
+  const perType = new Map();
+  for (const poems of Object.values(poetry)) {
+    for (const poem of poems) if (typeof poem.type === "string") perType.set(poem.type, (perType.get(poem.type) ?? 0) + 1);
+  }
+  const [longest, longestCount] = [...perType].sort((a, b) => b[1] - a[1])[0];
+  const poet = famous[0].name;
+  const poetTitles = new Set((poetry[poet] ?? []).map((poem) => poem.title));
+  const openable = famous[0].opus.find((title) => poetTitles.has(title));
+  if (!openable) throw new Error(`none of ${poet}'s representative works is in the poem file, so the poet page cannot be checked`);
+  // Four times the poets: every poet again under three new names, poems unchanged.
+  const larger = {};
+  for (let copy = 1; copy <= 4; copy++) {
+    for (const [name, poems] of Object.entries(poetry)) larger[copy === 1 ? name : `${name}·${copy}`] = poems;
+  }
+  const largerText = JSON.stringify(larger);
+  return { poetryText, largerText, poet, openable, longest, longestCount, poetCount: Object.keys(poetry).length };
+}
+
+/** The floor page's font CSS: the same calligraphic font and subsets the app declares as "aizz". */
+function floorFontCss() {
+  const css = readFileSync(join(ROOT, "node_modules", "@fontsource", "ma-shan-zheng", "400.css"), "utf8");
+  return css.replaceAll("font-family: 'Ma Shan Zheng';", "font-family: 'aizz';").replace(/,\s*url\([^)]*\.woff\)\s*format\('woff'\)/g, "");
+}
+
+async function newPage(browser, throttle) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: "zh-CN" });
+  await context.addInitScript(installProbe);
+  const page = await context.newPage();
+  const errors = [];
+  page.on("pageerror", (error) => errors.push(String(error)));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  return { page, cdp, context, errors };
+}
+
+const longTasksBetween = (tasks, from, to) => tasks.filter((task) => task.start + task.duration > from && task.start < to);
+const summarise = (tasks) => ({ count: tasks.length, longest: tasks.reduce((most, task) => Math.max(most, task.duration), 0), total: tasks.reduce((sum, task) => sum + task.duration, 0) });
+
+/** Opens the start page and waits for the tiles; returns the start-up figures. */
+async function startUp(page, origin, collect) {
+  const scripts = [];
+  if (collect) {
+    page.on("response", (response) => {
+      const type = response.request().resourceType();
+      if (type === "script" || type === "stylesheet") scripts.push(response);
+    });
+  }
+  await page.goto(`${origin}/`, { waitUntil: "commit" });
+  const tiles = await page.evaluate(waitForTiles, 60_000);
+  const tasks = await page.evaluate(() => window.__bench.longTasks);
+  const figures = { ...tiles, ...summarise(longTasksBetween(tasks, 0, tiles.tilesPainted)) };
+  await page.evaluate(settle, { condition: "idle", ...SETTLE });
+  if (collect) {
+    figures.transfer = { js: { files: 0, raw: 0, gzip: 0 }, css: { files: 0, raw: 0, gzip: 0 } };
+    for (const response of scripts) {
+      const body = await response.body();
+      const kind = response.request().resourceType() === "script" ? "js" : "css";
+      figures.transfer[kind].files += 1;
+      figures.transfer[kind].raw += body.length;
+      figures.transfer[kind].gzip += gzipSync(body, { level: 9 }).length;
+    }
+  }
+  return figures;
+}
+
+/** Taps the first poet's tile and waits until the poet page has its poems; checks that a work opens. */
+async function poetPush(page, data) {
+  const tile = page.locator(".poet-cell").first().getByRole("button", { name: data.poet, exact: true });
+  const t0 = await page.evaluate(() => performance.now());
+  await tile.click();
+  const done = await page.evaluate(settle, { condition: "poet", ...SETTLE });
+  const tasks = longTasksBetween(await page.evaluate(() => window.__bench.longTasks), t0, done + SETTLE.quietMs);
+  // The poems must really be there: a gathered work opens its poem page, a missing one only shows a toast.
+  const chip = page.locator(".work-chip", { hasText: data.openable }).first();
+  let opened = false;
+  for (let attempt = 0; attempt < 3 && !opened; attempt++) {
+    await chip.click();
+    opened = await page
+      .locator(".poem-card")
+      .waitFor({ timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!opened && (await page.locator(".toast").count()) > 0) {
+      throw new Error(`the poet page was judged ready but "${data.openable}" was not gathered yet: the completion signal came too early`);
+    }
+  }
+  if (!opened) throw new Error(`"${data.openable}" on the poet page did not open its poem`);
+  return { ...summarise(tasks), toPoems: done - t0 };
+}
+
+/** Opens the category tab, then taps the longest category's card and waits for its list. */
+async function categoryOpen(page, data, tracing) {
+  await page.getByRole("button", { name: "作品选集", exact: true }).click();
+  await page.locator(".class-card").first().waitFor();
+  await page.evaluate(settle, { condition: "classes", ...SETTLE });
+  const card = page.getByRole("button", { name: data.longest, exact: true });
+  let heap = null;
+  if (tracing) {
+    await tracing.cdp.send("HeapProfiler.collectGarbage");
+    heap = { before: (await tracing.cdp.send("Runtime.getHeapUsage")).usedSize };
+    await tracing.browser.startTracing(page, { categories: ["devtools.timeline", "v8", "disabled-by-default-v8.gc", "__metadata"] });
+  }
+  const t0 = await page.evaluate(() => performance.now());
+  await card.click();
+  const done = await page.evaluate(settle, { condition: "list", ...SETTLE });
+  const tasks = longTasksBetween(await page.evaluate(() => window.__bench.longTasks), t0, done + SETTLE.quietMs);
+  const shown = await page.locator(".poetry-card").count();
+  if (heap) {
+    heap.after = (await tracing.cdp.send("Runtime.getHeapUsage")).usedSize;
+    // A last collection, so the trace's final GC event holds what was allocated since the one before it.
+    await tracing.cdp.send("HeapProfiler.collectGarbage");
+    Object.assign(heap, heapPeaks(await tracing.browser.stopTracing()));
+    heap.peak = Math.max(heap.peak, heap.before, heap.after);
+  }
+  return { ...summarise(tasks), toList: done - t0, shown, heap };
+}
+
+/**
+ * Peak JS heap per thread from a trace: a heap only grows between collections,
+ * so its peak is the largest size a collection found on starting. Returns the
+ * page thread's peak and the largest worker peak (0 without workers).
+ */
+function heapPeaks(buffer) {
+  const events = JSON.parse(buffer.toString("utf8")).traceEvents ?? [];
+  const names = new Map();
+  for (const e of events) if (e.ph === "M" && e.name === "thread_name") names.set(`${e.pid}:${e.tid}`, e.args?.name ?? "");
+  let page = 0;
+  let worker = 0;
+  let collections = 0;
+  for (const e of events) {
+    if ((e.name !== "MinorGC" && e.name !== "MajorGC") || typeof e.args?.usedHeapSizeBefore !== "number") continue;
+    collections++;
+    const thread = names.get(`${e.pid}:${e.tid}`) ?? "";
+    if (thread === "CrRendererMain") page = Math.max(page, e.args.usedHeapSizeBefore);
+    else if (/worker/i.test(thread)) worker = Math.max(worker, e.args.usedHeapSizeBefore);
+  }
+  if (collections === 0) throw new Error("the trace held no garbage collection events, so the heap peak is unknown");
+  return { peak: page, workerPeak: worker, collections };
+}
+
+/** Gathering versus a bare JSON.parse of the same text, in the page, both sizes, alternating order. */
+async function gatherBench(browser, origin, data) {
+  const browserPage = await browser.newPage();
+  await browserPage.goto(`${origin}/bench/gather/`);
+  await browserPage.waitForFunction(() => "gatherBench" in window);
+  const person = await browserPage.evaluate((name) => window.gatherBench.poet(name), data.poet);
+  const files = [
+    { key: "shipped", path: "../../assets/data/poetry.json", bytes: Buffer.byteLength(data.poetryText) },
+    { key: "4x", path: "../data/poetry-4x.json", bytes: Buffer.byteLength(data.largerText) },
+  ];
+  const out = {};
+  for (const file of files) {
+    await browserPage.evaluate(({ key, path }) => window.gatherBench.load(key, path), file);
+    const kinds = {
+      poet: () => browserPage.evaluate(({ key, p }) => window.gatherBench.byPoet(key, p.name, p.dynasty), { key: file.key, p: person }),
+      category: () => browserPage.evaluate(({ key, c }) => window.gatherBench.byCategory(key, c), { key: file.key, c: data.longest }),
+    };
+    const parse = () => browserPage.evaluate((key) => window.gatherBench.parse(key), file.key);
+    // A full collection before each timing, so none pays for the garbage of the one before. No pause after it:
+    // an idle renderer comes back slower and far less evenly.
+    const collect = () => browserPage.evaluate(() => globalThis.gc?.());
+    out[file.key] = { bytes: file.bytes };
+    for (const [kind, gather] of Object.entries(kinds)) {
+      const rows = [];
+      // One unrecorded round warms the code up; then each run times PAIRS pairs, in alternating order.
+      for (let round = 0; round <= RUNS * PAIRS; round++) {
+        const pair = {};
+        for (const which of round % 2 ? ["gather", "parse"] : ["parse", "gather"]) {
+          await collect();
+          pair[which] = await (which === "gather" ? gather() : parse());
+        }
+        if (round > 0) rows.push(pair);
+      }
+      const found = rows[0].gather.count;
+      if (found === 0) throw new Error(`gathering ${kind} on the ${file.key} file found no poems`);
+      out[file.key][kind] = {
+        gatherMs: median(rows.map((r) => r.gather.ms)),
+        parseMs: median(rows.map((r) => r.parse.ms)),
+        ratio: median(rows.map((r) => r.gather.ms / r.parse.ms)),
+        poems: found,
+        ratios: rows.map((r) => r.gather.ms / r.parse.ms),
+      };
+    }
+    log(`gathering on the ${file.key} file measured`);
+  }
+  await browserPage.context().close();
+  return out;
+}
+
+// ---- table ----
+
+const ms = (v) => (v === null || v === undefined ? "—" : `${v.toFixed(v < 10 ? 1 : 0)} ms`);
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
+const x = (v) => (v === null || v === undefined ? "—" : `${v.toFixed(2)}×`);
+const rows = [];
+function row(figure, value, baseline, ratio, budget, pass) {
+  rows.push({ figure, value, baseline, ratio, budget, result: pass === null ? "report" : pass ? "PASS" : "FAIL" });
+}
+function printTable() {
+  const heads = { figure: "Figure", value: "Value", baseline: "Baseline", ratio: "Ratio", budget: "Budget", result: "Result" };
+  const keys = Object.keys(heads);
+  const width = (text) => [...String(text)].reduce((w, ch) => w + (/[\u2e80-\uffef]/.test(ch) ? 2 : 1), 0);
+  const pad = (text, n) => String(text) + " ".repeat(Math.max(0, n - width(text)));
+  const widths = keys.map((k) => Math.max(width(heads[k]), ...rows.map((r) => width(r[k]))));
+  const line = (r) => keys.map((k, i) => pad(r[k], widths[i])).join("  ");
+  console.log(`\n${line(heads)}\n${widths.map((w) => "-".repeat(w)).join("  ")}`);
+  for (const r of rows) console.log(line(r));
+}
+
+// ---- main ----
+
+async function main() {
+  const chromePath = findChromium();
+  const source = appSource();
+  const { app, gather } = build(source);
+  const data = readData(app);
+  log(`${data.poetCount} poets; first tile ${data.poet}; longest category ${data.longest} (${data.longestCount} poems); synthetic file ${mb(Buffer.byteLength(data.largerText))}`);
+
+  const server = await startServer({
+    mounts: {
+      "/": app,
+      "/bench/floor/files/": join(ROOT, "node_modules", "@fontsource", "ma-shan-zheng", "files"),
+      "/bench/floor/": join(ROOT, "bench", "floor"),
+      "/bench/gather/": gather,
+    },
+    generated: new Map([
+      ["/bench/data/poetry-4x.json", { type: "application/json; charset=utf-8", body: Buffer.from(data.largerText) }],
+      ["/bench/floor/aizz.css", { type: "text/css; charset=utf-8", body: Buffer.from(floorFontCss()) }],
+    ]),
+  });
+  const report = {
+    when: new Date().toISOString(),
+    source: source.label,
+    chromium: chromePath,
+    runs: RUNS,
+    cpuThrottle: THROTTLE,
+    data: { poet: data.poet, longestCategory: data.longest, longestCategoryPoems: data.longestCount },
+  };
+  const browser = await chromium.launch({ executablePath: chromePath, args: [...CHROMIUM_FLAGS, "--js-flags=--expose-gc"] });
+  try {
+    log(`browser ${browser.version()}; ${RUNS} runs per figure, CPU throttled ${THROTTLE}× in the page scenarios`);
+    report.gather = await gatherBench(browser, origin(server), data);
+
+    const floor = [];
+    const startups = [];
+    const pushes = [];
+    const lists = [];
+    for (let r = 0; r < RUNS; r++) {
+      {
+        const { page, context } = await newPage(browser, THROTTLE);
+        await page.goto(`${origin(server)}/bench/floor/`, { waitUntil: "commit" });
+        floor.push(await page.evaluate(waitForTiles, 60_000));
+        await context.close();
+      }
+      {
+        const { page, context, errors } = await newPage(browser, THROTTLE);
+        startups.push(await startUp(page, origin(server), r === 0));
+        pushes.push(await poetPush(page, data));
+        if (errors.length) throw new Error(`the page failed: ${errors.join("; ")}`);
+        await context.close();
+      }
+      {
+        const { page, context, errors } = await newPage(browser, THROTTLE);
+        await startUp(page, origin(server), false);
+        lists.push(await categoryOpen(page, data, null));
+        if (errors.length) throw new Error(`the page failed: ${errors.join("; ")}`);
+        await context.close();
+      }
+      log(`page scenarios, run ${r + 1} of ${RUNS} measured`);
+    }
+    const heaps = [];
+    for (let r = 0; r < HEAP_RUNS; r++) {
+      const { page, context, cdp } = await newPage(browser, THROTTLE);
+      await startUp(page, origin(server), false);
+      heaps.push((await categoryOpen(page, data, { cdp, browser })).heap);
+      await context.close();
+    }
+    log("heap measured");
+    report.floor = floor;
+    report.startup = startups;
+    report.poetPush = pushes;
+    report.categoryOpen = lists;
+    report.heap = heaps;
+  } finally {
+    await browser.close();
+  }
+
+  if (LIGHTHOUSE_RUNS > 0) {
+    log(`Lighthouse: ${LIGHTHOUSE_RUNS} flow(s) …`);
+    report.lighthouse = await runLighthouse({ chromePath, origin: origin(server), runs: LIGHTHOUSE_RUNS });
+  }
+  await server.close();
+
+  // ---- figures ----
+  const GATHER_BUDGET = 1.15;
+  for (const [key, label] of [["shipped", "shipped"], ["4x", "4× synthetic"]]) {
+    const g = report.gather[key];
+    for (const [kind, what] of [["poet", `by poet ${data.poet}`], ["category", `by category ${data.longest}`]]) {
+      const f = g[kind];
+      row(`Gather ${what}, ${label} file (${mb(g.bytes)}; ${f.poems} poems)`, ms(f.gatherMs), `JSON.parse ${ms(f.parseMs)}`, x(f.ratio), `≤ ${GATHER_BUDGET}×`, f.ratio <= GATHER_BUDGET);
+    }
+  }
+  const growth = (kind) => report.gather["4x"][kind].gatherMs / report.gather.shipped[kind].gatherMs;
+  row(`Gather growth shipped → 4× (by poet)`, x(growth("poet")), `parse ${x(report.gather["4x"].poet.parseMs / report.gather.shipped.poet.parseMs)}`, "—", "—", null);
+  row(`Gather growth shipped → 4× (by category)`, x(growth("category")), `parse ${x(report.gather["4x"].category.parseMs / report.gather.shipped.category.parseMs)}`, "—", "—", null);
+
+  const scenario = (label, list, budgeted) => {
+    const longest = median(list.map((s) => s.longest));
+    const [low, high] = range(list.map((s) => s.longest));
+    row(`Long tasks (>50 ms) ${label}: count`, String(median(list.map((s) => s.count))), "0", "—", budgeted ? "0" : "—", budgeted ? median(list.map((s) => s.count)) === 0 : null);
+    row(`Longest long task ${label} (runs ${low.toFixed(0)}–${high.toFixed(0)} ms)`, ms(longest), `${LONG_TASK_MS} ms`, x(longest / LONG_TASK_MS), budgeted ? `≤ ${LONG_TASK_MS} ms` : "—", budgeted ? longest <= LONG_TASK_MS : null);
+  };
+  scenario("at start-up", report.startup, false);
+  scenario(`poet push ${data.poet}`, report.poetPush, true);
+  scenario(`category ${data.longest} open`, report.categoryOpen, true);
+  row(`Tap → poet page has its poems`, ms(median(report.poetPush.map((s) => s.toPoems))), "—", "—", "—", null);
+  row(`Tap → ${data.longest} list shown (${report.categoryOpen[0].shown} cards)`, ms(median(report.categoryOpen.map((s) => s.toList))), "—", "—", "—", null);
+
+  const appTile = median(report.startup.map((s) => s.firstTile));
+  const floorTile = median(report.floor.map((s) => s.firstTile));
+  row(`First poet tile painted (element timing)`, ms(appTile), `floor page ${ms(floorTile)}`, x(appTile / floorTile), "≤ 1.3×", appTile / floorTile <= 1.3);
+
+  const transfer = report.startup[0].transfer;
+  row(`Start-up JS, gzip (${transfer.js.files} files, ${kb(transfer.js.raw)} raw)`, kb(transfer.js.gzip), "130.0 kB", x(transfer.js.gzip / 130_000), "≤ 130 kB", transfer.js.gzip <= 130_000);
+  row(`Start-up CSS, gzip (${transfer.css.files} files, ${kb(transfer.css.raw)} raw)`, kb(transfer.css.gzip), "—", "—", "—", null);
+  const peak = median(report.heap.map((h) => h.peak));
+  const before = median(report.heap.map((h) => h.before));
+  row(`Peak JS heap, ${data.longest} list opening (page thread)`, mb(peak), `before tap ${mb(before)}`, x(peak / before), "—", null);
+  const workerPeak = median(report.heap.map((h) => h.workerPeak));
+  row(`Peak JS heap, ${data.longest} list opening (workers)`, mb(workerPeak), "—", "—", "—", null);
+  row(`JS heap once the list is shown`, mb(median(report.heap.map((h) => h.after))), `before tap ${mb(before)}`, x(median(report.heap.map((h) => h.after)) / before), "—", null);
+
+  if (report.lighthouse) {
+    const lh = report.lighthouse;
+    const perf = median(lh.map((r) => r.tab0.performance));
+    row(`Lighthouse performance, tab 0 (median of ${lh.length})`, String(perf), "100", x(perf / 100), "≥ 98", perf >= 98);
+    for (const [tab, name] of [["tab0", "tab 0 吟坛名宿 (navigation)"], ["tab1", "tab 1 作品选集 (snapshot)"], ["tab2", "tab 2 我的 (snapshot)"]]) {
+      const a11y = median(lh.map((r) => r[tab].accessibility));
+      const bp = median(lh.map((r) => r[tab].bestPractices));
+      row(`Lighthouse accessibility, ${name}`, String(a11y), "100", x(a11y / 100), "100", a11y === 100);
+      row(`Lighthouse best practices, ${name}`, String(bp), "100", x(bp / 100), "100", bp === 100);
+    }
+  }
+  report.table = rows;
+  mkdirSync(join(ROOT, "reports"), { recursive: true });
+  writeFileSync(join(ROOT, "reports", "bench.json"), `${JSON.stringify(report, null, 2)}\n`);
+  printTable();
+  if (report.lighthouse) {
+    const m = report.lighthouse.map((r) => r.metrics);
+    console.log(
+      `\nLighthouse tab 0 (median): FCP ${ms(median(m.map((v) => v.fcp)))}, LCP ${ms(median(m.map((v) => v.lcp)))}, TBT ${ms(median(m.map((v) => v.tbt)))}, SI ${ms(median(m.map((v) => v.si)))}, CLS ${median(m.map((v) => v.cls))?.toFixed(3)}`,
+    );
+    const below = [...new Set(report.lighthouse.flatMap((r) => [...r.shortfalls.tab0, ...r.shortfalls.tab1, ...r.shortfalls.tab2]))];
+    if (below.length) console.log(`Lighthouse audits below full marks: ${below.join(", ")}`);
+    const consoleErrors = [...new Set(report.lighthouse.flatMap((r) => r.consoleErrors))];
+    if (consoleErrors.length) console.log(`Console errors seen by Lighthouse: ${consoleErrors.join(" | ")}`);
+  }
+  console.log(`\nSource: ${report.source}. Report: reports/bench.json. Took ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+}
+
+const origin = (server) => server.origin;
+
+main().catch((error) => {
+  console.error(`\nThe bench could not measure: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+  process.exit(1);
+});
