@@ -163,6 +163,24 @@ test.describe("content is only ever text", () => {
 });
 
 test.describe("keyboard and assistive technology", () => {
+  test("with reduced motion, pages change without any transition and show the same content", async ({ page }) => {
+    await openSample(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __transitions: number };
+      w.__transitions = 0;
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+        w.__transitions += 1;
+        return start(update);
+      }) as typeof document.startViewTransition;
+    });
+    await page.getByRole("button", { name: "李白" }).click();
+    await expect(page.locator(".poet-card h1")).toHaveText("李白");
+    await page.goBack();
+    await expect(page.locator(".poet-card")).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __transitions: number }).__transitions)).toBe(0);
+  });
+
   test("a tile opens with Enter, the page's heading takes the focus, Escape goes back to the tile", async ({ page }) => {
     await openSample(page);
     const tile = page.getByRole("button", { name: "杜甫" });
