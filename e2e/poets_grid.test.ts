@@ -31,7 +31,7 @@ test.describe("poets grid", () => {
     expect(await name.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontSize, getComputedStyle(el).fontFamily])).toEqual([
       "rgb(255, 255, 255)",
       "42px",
-      "aizz, serif",
+      "aizz, aizz-extended, serif",
     ]);
     await expect(page.getByRole("progressbar")).toHaveCount(0);
   });

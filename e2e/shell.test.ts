@@ -9,7 +9,7 @@ test.describe("tab shell", () => {
     const title = page.locator("header h1");
     await expect(title).toHaveText("松风问学斋");
     expect(await styleOf(page, "header h1", ["font-family", "font-size", "text-align"])).toEqual({
-      "font-family": "aizz, serif",
+      "font-family": "aizz, aizz-extended, serif",
       "font-size": "40px",
       "text-align": "center",
     });
@@ -22,7 +22,7 @@ test.describe("tab shell", () => {
         return `${s.fontFamily} ${s.fontSize} ${s.fontWeight}`;
       }),
     );
-    expect(fonts).toEqual(["aizz, serif 24px 700", "aizz, serif 22px 400", "aizz, serif 22px 400"]);
+    expect(fonts).toEqual(["aizz, aizz-extended, serif 24px 700", "aizz, aizz-extended, serif 22px 400", "aizz, aizz-extended, serif 22px 400"]);
     // The app bar is transparent and the tab page extends up behind it.
     expect((await styleOf(page, "header", ["background-color"]))["background-color"]).toBe("rgba(0, 0, 0, 0)");
     expect((await boxOf(page, ".page-backdrop")).y).toBe(0);
@@ -60,5 +60,26 @@ test.describe("tab shell", () => {
     await page.getByRole("button", { name: "吟坛名宿" }).click();
     await expect(page.locator(".poet-cell")).toHaveCount(9);
     expect(reads).toBe(2);
+  });
+});
+
+test.describe("the calligraphic face", () => {
+  test("the start page loads only the small face; a name outside it loads just its range of the full face", async ({ page }) => {
+    const fonts: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith(".woff2")) fonts.push(request.url().split("/").pop()!);
+    });
+    await serveContent(page, { famous: JSON.stringify([poet(1, "李白"), poet(2, "鑫淼")]) });
+    await page.goto("./");
+    await expect(page.locator(".poet-name")).toHaveText(["李白", "鑫淼"]);
+    await expect.poll(() => fonts.filter((f) => f.startsWith("ma-shan-zheng")).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(fonts.filter((f) => f.startsWith("aizz-core"))).toHaveLength(1);
+    // Two characters outside the small face: at most their two ranges of the full one.
+    expect(fonts.filter((f) => f.startsWith("ma-shan-zheng")).length).toBeLessThanOrEqual(2);
+    const drawn = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [document.fonts.check("42px aizz", "李白"), document.fonts.check("42px aizz-extended", "鑫淼")];
+    });
+    expect(drawn).toEqual([true, true]);
   });
 });

@@ -1,4 +1,17 @@
-import "@fontsource/ma-shan-zheng/400.css";
+import "./aizz_core.css";
 
-/** The calligraphic family of titles, tab labels and poet names. */
-export const AIZZ = "aizz, serif";
+/**
+ * The calligraphic family of titles, tab labels and poet names. "aizz" is a
+ * small subset holding the interface's texts and the shipped poets' names,
+ * needed at start; "aizz-extended" covers every other character in per-range
+ * subsets, declared once the page is idle and downloaded only for characters
+ * that are actually shown.
+ */
+export const AIZZ = "aizz, aizz-extended, serif";
+
+function declareExtendedFace(): void {
+  void import("@fontsource/ma-shan-zheng/400.css");
+}
+
+if (typeof requestIdleCallback === "function") requestIdleCallback(declareExtendedFace, { timeout: 2000 });
+else setTimeout(declareExtendedFace, 500);
