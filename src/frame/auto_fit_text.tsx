@@ -1,7 +1,8 @@
-import { Box, type SxProps, type Theme } from "@mui/material";
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ElementType } from "react";
+import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import "./auto_fit_text.css";
 import { fitFontSize, measureLines, textFits } from "./fit_search";
 
+/** Line height of the text, as in the stylesheet. */
 const LINE_HEIGHT = 1.3;
 
 export interface AutoFitTextProps {
@@ -14,11 +15,11 @@ export interface AutoFitTextProps {
   /** Whether the text is bounded by the height its box is given (the rest of a column). */
   boundedHeight?: boolean;
   /** Element the box is rendered as (a heading, for instance). */
-  component?: ElementType;
+  component?: "div" | "h1" | "h2";
   className?: string;
-  sx?: SxProps<Theme>;
-  /** Extra style of the text itself (its shared-element name, for instance). */
-  textStyle?: CSSProperties;
+  /** Class and extra style of the text itself (its shared-element name, for instance). */
+  textClassName?: string | undefined;
+  textStyle?: CSSProperties | undefined;
 }
 
 /**
@@ -27,8 +28,8 @@ export interface AutoFitTextProps {
  * whole size that fits, never below 12. CJK text breaks between any two
  * characters, Latin text at spaces. Text that does not fit even at 12 is clipped.
  */
-export function AutoFitText({ text, size, weight = 400, maxLines, boundedHeight = false, component = "div", className, sx, textStyle }: AutoFitTextProps) {
-  const boxRef = useRef<HTMLElement>(null);
+export function AutoFitText({ text, size, weight = 400, maxLines, boundedHeight = false, component = "div", className, textClassName, textStyle }: AutoFitTextProps) {
+  const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   const [fitted, setFitted] = useState(size);
 
@@ -63,33 +64,14 @@ export function AutoFitText({ text, size, weight = 400, maxLines, boundedHeight 
   }, [text, size, weight, maxLines, boundedHeight]);
 
   const clampHeight = maxLines !== undefined ? `${maxLines * fitted * LINE_HEIGHT}px` : undefined;
+  const Box = component;
   return (
-    <Box
-      ref={boxRef}
-      component={component}
-      className={className}
-      sx={[
-        { width: "100%", minWidth: 0, textAlign: "center", margin: 0, overflow: "hidden", flex: "none", fontSize: "inherit", fontWeight: "inherit" },
-        boundedHeight ? { flex: "1 1 0", minHeight: 0 } : {},
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
+    <Box ref={boxRef} className={`auto-fit${boundedHeight ? " auto-fit--bounded" : ""}${className ? ` ${className}` : ""}`}>
       <span
         ref={textRef}
+        className={`auto-fit__text${textClassName ? ` ${textClassName}` : ""}`}
         data-fit-size={fitted}
-        style={{
-          display: "inline-block",
-          maxWidth: "100%",
-          overflow: "hidden",
-          verticalAlign: "top",
-          whiteSpace: "pre-wrap",
-          textAlign: "start",
-          fontSize: `${fitted}px`,
-          fontWeight: weight,
-          lineHeight: LINE_HEIGHT,
-          maxHeight: clampHeight,
-          ...textStyle,
-        }}
+        style={{ fontSize: `${fitted}px`, fontWeight: weight, maxHeight: clampHeight, ...textStyle }}
       >
         {text}
       </span>

@@ -6,7 +6,8 @@ import { runPageTransition } from "./transitions";
 interface PageEntry {
   key: number;
   page: ReactElement;
-  tags: TagRegistry;
+  /** The page's context; one object for the page's life, so covering the page re-renders nothing on it. */
+  context: { tags: TagRegistry };
   /** The element focused when the page was opened, focused again when it is closed. */
   opener: Element | null;
 }
@@ -33,7 +34,7 @@ export class PageStack {
   /** Opens `page` over the current top page. Ignored while a transition is running, so a double tap opens one page. */
   push(page: ReactElement): void {
     if (this.busy) return;
-    const entry: PageEntry = { key: this.nextKey++, page, tags: new TagRegistry(), opener: document.activeElement };
+    const entry: PageEntry = { key: this.nextKey++, page, context: { tags: new TagRegistry() }, opener: document.activeElement };
     history.pushState({ pageDepth: this.entries.length + 1 }, "");
     this.transition("push", [...this.entries, entry]);
   }
@@ -78,7 +79,7 @@ export function useNavigator(): PageStack {
 export function PageStackHost({ home }: { home: ReactNode }) {
   const stack = useMemo(() => new PageStack(), []);
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
-  const homeTags = useMemo(() => new TagRegistry(), []);
+  const homeContext = useMemo(() => ({ tags: new TagRegistry() }), []);
 
   useEffect(() => {
     history.replaceState({ pageDepth: 0 }, "");
@@ -111,19 +112,20 @@ export function PageStackHost({ home }: { home: ReactNode }) {
     shownDepth.current = depth;
   }, [depth]);
 
-  const layers = [{ key: 0, page: home, tags: homeTags }, ...entries];
+  const layers = [{ key: 0, page: home, context: homeContext }, ...entries];
   return (
     <NavigatorContext.Provider value={stack}>
       {layers.map((layer, index) => {
         const isTop = index === layers.length - 1;
         return (
-          <PageContext.Provider key={layer.key} value={{ isTop, tags: layer.tags }}>
+          <PageContext.Provider key={layer.key} value={layer.context}>
             <div
               className="page-layer"
               data-page-depth={index}
+              data-top={isTop || undefined}
               inert={!isTop}
               aria-hidden={!isTop || undefined}
-              style={{ position: "absolute", inset: 0, visibility: isTop ? "visible" : "hidden" }}
+              style={{ position: "absolute", inset: 0, contentVisibility: isTop ? "visible" : "hidden" }}
             >
               {layer.page}
             </div>

@@ -1,15 +1,12 @@
 import { createContext, useContext } from "react";
 import { TagRegistry } from "./shared_tag";
 
-/** What an element knows of the page it sits on. */
+/** What an element knows of the page it sits on: the page's shared-element tags. It never changes for a page. */
 export interface PageContextValue {
-  /** Whether the page is the top of the page stack (shown, not covered). */
-  isTop: boolean;
-  /** The page's shared-element tags. */
   tags: TagRegistry;
 }
 
-export const PageContext = createContext<PageContextValue>({ isTop: true, tags: new TagRegistry() });
+export const PageContext = createContext<PageContextValue>({ tags: new TagRegistry() });
 
 export function usePageContext(): PageContextValue {
   return useContext(PageContext);

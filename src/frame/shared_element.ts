@@ -1,19 +1,20 @@
-import { useEffect, useState } from "react";
+import { useEffect, useState, type CSSProperties } from "react";
 import { usePageContext } from "./page_context";
 import { transitionNameOf, type SharedTag } from "./shared_tag";
 
 /**
- * The `view-transition-name` that marks an element as a shared element with
- * `tag`, so that it flies to the element with an equal tag on the page shown
- * next. Only the top page names its elements, so a covered page never
- * duplicates a tag of the page above it; within a page the first element with
- * a tag holds it.
+ * Marks an element as a shared element with `tag`, so that it flies to the
+ * element with an equal tag on the page shown next. The name is carried in a
+ * custom property and applied by the stylesheet only on the top page
+ * (`.page-layer[data-top]`), so a covered page never duplicates a tag of the
+ * page above it, and covering a page re-renders nothing on it. Within a page
+ * the first element with a tag holds it.
  */
-export function useSharedElementName(tag: SharedTag): string | undefined {
-  const { isTop, tags } = usePageContext();
+export function useSharedElementStyle(tag: SharedTag): { className?: string; style?: CSSProperties } {
+  const { tags } = usePageContext();
   const [owner] = useState(() => ({}));
   const name = transitionNameOf(tag);
   const holds = tags.claim(name, owner);
   useEffect(() => () => tags.release(name, owner), [tags, name, owner]);
-  return isTop && holds ? name : undefined;
+  return holds ? { className: "shared-element", style: { ["--shared-name" as string]: name } } : {};
 }

@@ -1,10 +1,13 @@
 import { Box, ButtonBase, CircularProgress, Toolbar } from "@mui/material";
+import { memo } from "react";
 import { readTextAsset } from "../content/asset_text";
 import { Famous, FAMOUS_FILE, FAMOUS_FILE_MAX_BYTES, type FamousPerson } from "../content/famous";
 import { PageBackdrop } from "../frame/backdrop";
 import { useNavigator } from "../frame/navigator";
 import { PageState, usePageState } from "../frame/page_state";
-import { useSharedElementName } from "../frame/shared_element";
+import { useProgressiveCount } from "../frame/progressive";
+import "./quillmere.css";
+import { useSharedElementStyle } from "../frame/shared_element";
 import { FamousPersonCard } from "../widgets/famouse/famous_person_card";
 import { FamousPersonDetail } from "../widgets/famouse/famous_person_detail";
 
@@ -45,11 +48,7 @@ export function Quillmere() {
             className="poets-grid"
             sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 0, margin: 0, padding: 0, listStyle: "none" }}
           >
-            {famous.persons.map((person, index) => (
-              <Box component="li" key={index} className="poet-cell" sx={{ aspectRatio: "1 / 1", padding: "12px", boxSizing: "border-box" }}>
-                <PoetTileButton person={person} />
-              </Box>
-            ))}
+            <PoetCells persons={famous.persons} />
           </Box>
         </Box>
       )}
@@ -57,17 +56,28 @@ export function Quillmere() {
   );
 }
 
-function PoetTileButton({ person }: { person: FamousPerson }) {
+function PoetCells({ persons }: { persons: readonly FamousPerson[] }) {
+  const shown = useProgressiveCount(persons.length);
+  return persons.slice(0, shown).map((person, index) => (
+    <li key={index} className="poet-cell">
+      <PoetTileButton person={person} />
+    </li>
+  ));
+}
+
+/** A tile in the grid; memoised, as the grid grows in batches. */
+const PoetTileButton = memo(function PoetTileButton({ person }: { person: FamousPerson }) {
   const navigator = useNavigator();
-  const sharedName = useSharedElementName(person.id);
+  const shared = useSharedElementStyle(person.id);
   return (
     <ButtonBase
       focusRipple
       aria-label={person.name}
       onClick={() => navigator.push(<FamousPersonDetail person={person} />)}
-      sx={{ display: "block", width: "100%", height: "100%", viewTransitionName: sharedName ?? "none" }}
+      className={`poet-tile-button ${shared.className ?? ""}`}
+      style={shared.style}
     >
       <FamousPersonCard person={person} />
     </ButtonBase>
   );
-}
+});

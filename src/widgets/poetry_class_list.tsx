@@ -1,9 +1,11 @@
 import { Box, CircularProgress, Toolbar } from "@mui/material";
 import { PoemCollection } from "../content/poem_collection";
 import { gatherFromPoemFile } from "../content/poem_file";
+import type { Poetry } from "../content/poetry";
 import { PageBackdrop } from "../frame/backdrop";
 import { DetailFrame } from "../frame/detail_frame";
 import { PageState, usePageState } from "../frame/page_state";
+import { useProgressiveCount } from "../frame/progressive";
 import { PoetryCard } from "./poetry/poetry_card";
 
 /** Colour of the list's busy spinner. */
@@ -28,6 +30,15 @@ export class _PoetryClassListState extends PageState {
   }
 }
 
+function PoetryCards({ poems }: { poems: readonly Poetry[] }) {
+  const shown = useProgressiveCount(poems.length);
+  return poems.slice(0, shown).map((poetry, index) => (
+    <li key={index}>
+      <PoetryCard poetry={poetry} />
+    </li>
+  ));
+}
+
 /** The poems of one category, as cards; the spinner stays while there are none. */
 export function PoetryClassList({ className }: { className: string }) {
   const state = usePageState(() => new _PoetryClassListState(className));
@@ -50,11 +61,7 @@ export function PoetryClassList({ className }: { className: string }) {
         ) : (
           <Box className="poem-list" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
             <Box component="ul" aria-label={className} sx={{ margin: 0, padding: "8px", listStyle: "none", display: "flex", flexDirection: "column", gap: "12px" }}>
-              {[...poems.values()].map((poetry, index) => (
-                <li key={index}>
-                  <PoetryCard poetry={poetry} />
-                </li>
-              ))}
+              <PoetryCards poems={[...poems.values()]} />
             </Box>
           </Box>
         )}

@@ -8,7 +8,7 @@ import { cssRect, floatingCardRect } from "../../frame/card_geometry";
 import { DetailFrame } from "../../frame/detail_frame";
 import { useNavigator, type PageStack } from "../../frame/navigator";
 import { PageState, usePageState } from "../../frame/page_state";
-import { useSharedElementName } from "../../frame/shared_element";
+import { useSharedElementStyle } from "../../frame/shared_element";
 import { showToast } from "../../frame/toast";
 import { useViewportSize, type ViewportSize } from "../../frame/viewport";
 import { PoetryPage } from "../poetry/poetry_page";
@@ -132,9 +132,9 @@ function bodyWidget(state: _FamousPersonDetailState, viewport: ViewportSize) {
 }
 
 function SharedTile({ person }: { person: FamousPerson }) {
-  const sharedName = useSharedElementName(person.id);
+  const shared = useSharedElementStyle(person.id);
   return (
-    <Box className="detail-tile" sx={{ width: "100%", height: "100%", viewTransitionName: sharedName ?? "none" }}>
+    <Box className={`detail-tile ${shared.className ?? ""}`} style={shared.style} sx={{ width: "100%", height: "100%" }}>
       <FamousPersonCard person={person} />
     </Box>
   );
@@ -142,7 +142,7 @@ function SharedTile({ person }: { person: FamousPerson }) {
 
 function WorkChip({ title, onOpen }: { title: string; onOpen: (title: string, navigator: PageStack) => void }) {
   const navigator = useNavigator();
-  const sharedName = useSharedElementName(title);
+  const shared = useSharedElementStyle(title);
   return (
     <ButtonBase
       focusRipple
@@ -150,7 +150,9 @@ function WorkChip({ title, onOpen }: { title: string; onOpen: (title: string, na
       onClick={() => onOpen(title, navigator)}
       sx={{ padding: "4px 10px", border: "1px solid #000000", borderRadius: "8px", backgroundColor: "transparent" }}
     >
-      <span style={{ color: "#000000", fontSize: "20px", lineHeight: 1.3, viewTransitionName: sharedName ?? "none" }}>{title}</span>
+      <span className={shared.className} style={{ color: "#000000", fontSize: "20px", lineHeight: 1.3, ...shared.style }}>
+        {title}
+      </span>
     </ButtonBase>
   );
 }

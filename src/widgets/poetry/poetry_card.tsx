@@ -1,22 +1,26 @@
-import { Box, Card, CardActionArea } from "@mui/material";
+import { Card, CardActionArea } from "@mui/material";
+import { memo } from "react";
 import type { Poetry } from "../../content/poetry";
 import { AutoFitText } from "../../frame/auto_fit_text";
-import { CARD_MARGIN } from "../../frame/colors";
 import { useNavigator } from "../../frame/navigator";
 import { PoetryPage } from "./poetry_page";
+import "./poetry_card.css";
 
-/** One entry of a category's list: title and author; a tap opens the poem. */
-export function PoetryCard({ poetry }: { poetry: Poetry }) {
+/**
+ * One entry of a category's list: title and author; a tap opens the poem.
+ * Styled by its stylesheet and memoised, as lists hold hundreds and grow in batches.
+ */
+export const PoetryCard = memo(function PoetryCard({ poetry }: { poetry: Poetry }) {
   const navigator = useNavigator();
   return (
-    <Card className="poetry-card" sx={{ margin: CARD_MARGIN }}>
+    <Card className="poetry-card">
       <CardActionArea onClick={() => navigator.push(<PoetryPage poetry={poetry} />)}>
-        <Box sx={{ width: "100%", boxSizing: "border-box", padding: "12px 32px", display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <div className="poetry-card__body">
           <AutoFitText className="card-title" component="h2" text={poetry.title} size={32} weight={700} />
-          <Box aria-hidden sx={{ height: "4px" }} />
+          <div className="poetry-card__gap" aria-hidden />
           <AutoFitText className="card-author" text={`${poetry.author} 〔${poetry.dynasty}〕`} size={28} maxLines={1} />
-        </Box>
+        </div>
       </CardActionArea>
     </Card>
   );
-}
+});

@@ -4,7 +4,7 @@ import { AutoFitText } from "../../frame/auto_fit_text";
 import { PageBackdrop } from "../../frame/backdrop";
 import { cssRect, floatingCardRect } from "../../frame/card_geometry";
 import { DetailFrame } from "../../frame/detail_frame";
-import { useSharedElementName } from "../../frame/shared_element";
+import { useSharedElementStyle } from "../../frame/shared_element";
 import { useViewportSize, type ViewportSize } from "../../frame/viewport";
 
 /** One poem: title, author with dynasty, and the lines, in a floating card. */
@@ -40,7 +40,7 @@ function bodyWidget(poetry: Poetry, viewport: ViewportSize) {
 }
 
 function PoemTitle({ title }: { title: string }) {
-  const sharedName = useSharedElementName(title);
+  const shared = useSharedElementStyle(title);
   return (
     <AutoFitText
       className="poem-title page-heading"
@@ -49,7 +49,8 @@ function PoemTitle({ title }: { title: string }) {
       size={32}
       weight={700}
       maxLines={1}
-      textStyle={{ viewTransitionName: sharedName ?? "none" }}
+      textClassName={shared.className}
+      textStyle={shared.style}
     />
   );
 }
