@@ -1,16 +1,15 @@
-import { Box, ButtonBase, Card } from "@mui/material";
+import { Box, ButtonBase } from "@mui/material";
 import type { FamousPerson } from "../../content/famous";
 import { PoemCollection } from "../../content/poem_collection";
 import { gatherFromPoemFile } from "../../content/poem_file";
 import { Poetry } from "../../content/poetry";
 import { PageBackdrop } from "../../frame/backdrop";
-import { cssRect, floatingCardRect } from "../../frame/card_geometry";
 import { DetailFrame } from "../../frame/detail_frame";
+import { FloatingCard } from "../../frame/floating_card";
 import { useNavigator, type PageStack } from "../../frame/navigator";
 import { PageState, usePageState } from "../../frame/page_state";
 import { useSharedElementStyle } from "../../frame/shared_element";
 import { showToast } from "../../frame/toast";
-import { useViewportSize, type ViewportSize } from "../../frame/viewport";
 import { PoetryPage } from "../poetry/poetry_page";
 import { FamousPersonCard, TILE_SIZE } from "./famous_person_card";
 import { OpusType } from "./opus_type";
@@ -52,30 +51,16 @@ export class _FamousPersonDetailState extends PageState {
 /** A poet's page: the poet's tile over a card with dynasty, nickname, genres and representative works. */
 export function FamousPersonDetail({ person }: { person: FamousPerson }) {
   const state = usePageState(() => new _FamousPersonDetailState(person));
-  const viewport = useViewportSize();
-  return <DetailFrame>{bodyWidget(state, viewport)}</DetailFrame>;
+  return <DetailFrame>{bodyWidget(state)}</DetailFrame>;
 }
 
-function bodyWidget(state: _FamousPersonDetailState, viewport: ViewportSize) {
+function bodyWidget(state: _FamousPersonDetailState) {
   const { person } = state;
-  const card = floatingCardRect(viewport.width, viewport.height);
   const heading = { margin: 0, fontSize: "22px", fontWeight: 700, lineHeight: 1.3 } as const;
   return (
     <>
       <PageBackdrop />
-      <Card
-        className="floating-card poet-card"
-        sx={{
-          position: "absolute",
-          ...cssRect(card),
-          borderRadius: "15px",
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "space-evenly",
-          alignItems: "center",
-          textAlign: "center",
-        }}
-      >
+      <FloatingCard className="poet-card" sx={{ borderRadius: "15px", justifyContent: "space-evenly", textAlign: "center" }}>
         <Box aria-hidden sx={{ height: "48px", flex: "none" }} />
         <Box component="h1" sx={{ margin: 0, fontSize: "32px", fontWeight: 700, lineHeight: 1.3 }} tabIndex={-1} className="page-heading">
           {person.name}
@@ -114,7 +99,7 @@ function bodyWidget(state: _FamousPersonDetailState, viewport: ViewportSize) {
             ))}
           </Box>
         )}
-      </Card>
+      </FloatingCard>
       <Box
         sx={{
           position: "absolute",

@@ -1,0 +1,25 @@
+import { Card, type SxProps, type Theme } from "@mui/material";
+import type { ReactNode } from "react";
+import { cssRect, floatingCardRect } from "./card_geometry";
+import { useViewportSize } from "./viewport";
+
+/**
+ * The card of the poet and poem pages, placed absolutely from the screen's
+ * logical size and placed anew when the screen turns or is resized. Its
+ * content is one centred column.
+ */
+export function FloatingCard({ className, sx, children }: { className: string; sx?: SxProps<Theme>; children: ReactNode }) {
+  const viewport = useViewportSize();
+  const rect = floatingCardRect(viewport.width, viewport.height);
+  return (
+    <Card
+      className={`floating-card ${className}`}
+      sx={[
+        { position: "absolute", ...cssRect(rect), boxSizing: "border-box", display: "flex", flexDirection: "column", alignItems: "center" },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Card>
+  );
+}
