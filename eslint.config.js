@@ -10,10 +10,11 @@ export default tseslint.config(
     files: ["**/*.{ts,tsx}"],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      "no-restricted-syntax": ["error", { selector: "CallExpression[callee.name='eval']", message: "No eval." }],
+      "no-eval": "error",
+      "no-implied-eval": "error",
+      "no-new-func": "error",
       "@typescript-eslint/no-non-null-assertion": "off",
       "@typescript-eslint/naming-convention": "off",
-      "@typescript-eslint/no-implied-eval": "off",
     },
   },
   {
