@@ -8,6 +8,8 @@ export default defineConfig({
   // Relative base: the build runs from any folder or origin, including a WebView's asset loader.
   base: "./",
   plugins: [aizzFont(), react(), devHost(), contentSecurityPolicy()],
+  // Only the module's own page: the bench has pages and entries of its own.
+  optimizeDeps: { entries: ["index.html"] },
   build: {
     target: "es2022",
     assetsInlineLimit: 0,
