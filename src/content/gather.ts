@@ -31,11 +31,12 @@ export function gatherByCategory(text: string, className: string, poems: PoemCol
   for (const author of memberNamesInFileOrder(text, file)) {
     const where = JSON.stringify(author);
     poemArray(file[author], where).forEach((element, index) => {
-      const at = `${where}, element ${index}`;
+      // Every poem of the file passes here: the place is spelled out only for a match or a failure.
+      const at = () => `${where}, element ${index}`;
       const poem = poemObject(element, at);
       if (poem.type !== className) return;
-      const dynasty = new MemberReader(POETRY_FILE, at, poem).string("dynasty");
-      poems.put(Poetry.fromJson(poem, author, dynasty, at));
+      const dynasty = new MemberReader(POETRY_FILE, at(), poem).string("dynasty");
+      poems.put(Poetry.fromJson(poem, author, dynasty, at()));
     });
   }
 }
@@ -55,9 +56,9 @@ function poemArray(value: unknown, where: string): readonly unknown[] {
   return value;
 }
 
-function poemObject(value: unknown, where: string): JsonObject {
+function poemObject(value: unknown, where: string | (() => string)): JsonObject {
   if (!isJsonObject(value)) {
-    throw new ContentError(POETRY_FILE, where, `expected a poem object, got ${describeValue(value)}`);
+    throw new ContentError(POETRY_FILE, typeof where === "string" ? where : where(), `expected a poem object, got ${describeValue(value)}`);
   }
   return value;
 }
