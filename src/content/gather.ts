@@ -30,14 +30,17 @@ export function gatherByCategory(text: string, className: string, poems: PoemCol
   const file = decodePoemFile(text);
   for (const author of memberNamesInFileOrder(text, file)) {
     const where = JSON.stringify(author);
-    poemArray(file[author], where).forEach((element, index) => {
-      // Every poem of the file passes here: the place is spelled out only for a match or a failure.
-      const at = () => `${where}, element ${index}`;
-      const poem = poemObject(element, at);
-      if (poem.type !== className) return;
-      const dynasty = new MemberReader(POETRY_FILE, at(), poem).string("dynasty");
-      poems.put(Poetry.fromJson(poem, author, dynasty, at()));
-    });
+    const elements = poemArray(file[author], where);
+    // Every poem of the file passes here, so the loop stays plain; a place is spelled out only for a match or a failure.
+    for (let index = 0; index < elements.length; index++) {
+      const element = elements[index];
+      if (typeof element !== "object" || element === null || Array.isArray(element)) poemObject(element, `${where}, element ${index}`);
+      const poem = element as JsonObject;
+      if (poem.type !== className) continue;
+      const at = `${where}, element ${index}`;
+      const dynasty = new MemberReader(POETRY_FILE, at, poem).string("dynasty");
+      poems.put(Poetry.fromJson(poem, author, dynasty, at));
+    }
   }
 }
 
@@ -56,9 +59,9 @@ function poemArray(value: unknown, where: string): readonly unknown[] {
   return value;
 }
 
-function poemObject(value: unknown, where: string | (() => string)): JsonObject {
+function poemObject(value: unknown, where: string): JsonObject {
   if (!isJsonObject(value)) {
-    throw new ContentError(POETRY_FILE, typeof where === "string" ? where : where(), `expected a poem object, got ${describeValue(value)}`);
+    throw new ContentError(POETRY_FILE, where, `expected a poem object, got ${describeValue(value)}`);
   }
   return value;
 }
