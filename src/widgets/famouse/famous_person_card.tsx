@@ -5,12 +5,10 @@ import "./famous_person_card.css";
 
 export const TILE_FRAME_IMAGE = "assets/imgs/border.png";
 
-/** Nominal size of a poet tile; inside a grid cell it fills the cell instead. */
-export const TILE_SIZE = 180;
-
 /**
  * A poet's square tile: the poet's picture, the frame within a 12-pixel inset
- * and the name in white. Styled by its stylesheet, not per instance, because
+ * and the name in white. It fills its box: a grid cell, or 180 × 180 on the
+ * poet's page. Styled by its stylesheet, not per instance, because
  * the grid draws one per poet.
  */
 export function FamousPersonCard({ person }: { person: FamousPerson }) {

@@ -1,4 +1,4 @@
-import { Box, ButtonBase } from "@mui/material";
+import { ButtonBase } from "@mui/material";
 import type { FamousPerson } from "../../content/famous";
 import { PoemCollection } from "../../content/poem_collection";
 import { gatherFromPoemFile } from "../../content/poem_file";
@@ -11,7 +11,8 @@ import { PageState, usePageState } from "../../frame/page_state";
 import { useSharedElementStyle } from "../../frame/shared_element";
 import { showToast } from "../../frame/toast";
 import { PoetryPage } from "../poetry/poetry_page";
-import { FamousPersonCard, TILE_SIZE } from "./famous_person_card";
+import { FamousPersonCard } from "./famous_person_card";
+import "./famous_person_detail.css";
 import { OpusType } from "./opus_type";
 
 /** Shown when a work's poem is not (or not yet) in the poem file. */
@@ -56,62 +57,36 @@ export function FamousPersonDetail({ person }: { person: FamousPerson }) {
 
 function bodyWidget(state: _FamousPersonDetailState) {
   const { person } = state;
-  const heading = { margin: 0, fontSize: "22px", fontWeight: 700, lineHeight: 1.3 } as const;
   return (
     <>
       <PageBackdrop />
-      <FloatingCard className="poet-card" sx={{ borderRadius: "15px", justifyContent: "space-evenly", textAlign: "center" }}>
-        <Box aria-hidden sx={{ height: "48px", flex: "none" }} />
-        <Box component="h1" sx={{ margin: 0, fontSize: "32px", fontWeight: 700, lineHeight: 1.3 }} tabIndex={-1} className="page-heading">
+      <FloatingCard className="poet-card">
+        <div className="poet-card__gap" aria-hidden />
+        <h1 className="poet-card__name page-heading" tabIndex={-1}>
           {person.name}
-        </Box>
-        <Box sx={{ fontSize: "22px", lineHeight: 1.3 }}>{"朝代: " + person.dynasty}</Box>
-        <Box sx={{ fontSize: "22px", lineHeight: 1.3 }}>{person.nickname}</Box>
-        <Box component="h2" sx={heading}>
-          作品流派
-        </Box>
-        <Box
-          component="ul"
-          aria-label="作品流派"
-          className="genre-row"
-          sx={{ display: "flex", justifyContent: "space-evenly", alignSelf: "stretch", margin: 0, padding: 0 }}
-        >
+        </h1>
+        <div className="poet-card__line">{"朝代: " + person.dynasty}</div>
+        <div className="poet-card__line">{person.nickname}</div>
+        <h2 className="poet-card__heading">作品流派</h2>
+        <ul className="genre-row" aria-label="作品流派">
           {person.type.map((label, index) => (
             <OpusType key={index} label={label} />
           ))}
-        </Box>
+        </ul>
+        {person.opus.length > 0 && <h2 className="poet-card__heading">代表作品</h2>}
         {person.opus.length > 0 && (
-          <Box component="h2" sx={heading}>
-            代表作品
-          </Box>
-        )}
-        {person.opus.length > 0 && (
-          <Box
-            component="ul"
-            aria-label="代表作品"
-            className="work-chips"
-            sx={{ display: "flex", flexWrap: "wrap", gap: "10px", maxWidth: "100%", margin: 0, padding: 0, listStyle: "none" }}
-          >
+          <ul className="work-chips" aria-label="代表作品">
             {person.opus.map((title, index) => (
-              <Box component="li" key={index} sx={{ display: "flex" }}>
+              <li key={index}>
                 <WorkChip title={title} onOpen={state.openWork.bind(state)} />
-              </Box>
+              </li>
             ))}
-          </Box>
+          </ul>
         )}
       </FloatingCard>
-      <Box
-        sx={{
-          position: "absolute",
-          top: "env(safe-area-inset-top)",
-          left: "50%",
-          marginLeft: `${-TILE_SIZE / 2}px`,
-          width: `${TILE_SIZE}px`,
-          height: `${TILE_SIZE}px`,
-        }}
-      >
+      <div className="detail-tile-place">
         <SharedTile person={person} />
-      </Box>
+      </div>
     </>
   );
 }
@@ -119,9 +94,9 @@ function bodyWidget(state: _FamousPersonDetailState) {
 function SharedTile({ person }: { person: FamousPerson }) {
   const shared = useSharedElementStyle(person.id);
   return (
-    <Box className={`detail-tile ${shared.className ?? ""}`} style={shared.style} sx={{ width: "100%", height: "100%" }}>
+    <div className={`detail-tile ${shared.className ?? ""}`} style={shared.style}>
       <FamousPersonCard person={person} />
-    </Box>
+    </div>
   );
 }
 
@@ -129,13 +104,8 @@ function WorkChip({ title, onOpen }: { title: string; onOpen: (title: string, na
   const navigator = useNavigator();
   const shared = useSharedElementStyle(title);
   return (
-    <ButtonBase
-      focusRipple
-      className="work-chip"
-      onClick={() => onOpen(title, navigator)}
-      sx={{ padding: "4px 10px", border: "1px solid #000000", borderRadius: "8px", backgroundColor: "transparent" }}
-    >
-      <span className={shared.className} style={{ color: "#000000", fontSize: "20px", lineHeight: 1.3, ...shared.style }}>
+    <ButtonBase focusRipple className="work-chip" onClick={() => onOpen(title, navigator)}>
+      <span className={`work-chip__title ${shared.className ?? ""}`} style={shared.style}>
         {title}
       </span>
     </ButtonBase>
