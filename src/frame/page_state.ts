@@ -9,11 +9,6 @@ export abstract class PageState {
   private rerender: (() => void) | null = null;
   private disposed = false;
 
-  /** Whether the page is still on screen (not yet discarded). */
-  get mounted(): boolean {
-    return !this.disposed;
-  }
-
   /** Called once when the page is created; pages start their loading here. */
   initState(): void {}
 

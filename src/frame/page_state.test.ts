@@ -1,0 +1,22 @@
+import { expect, it } from "vitest";
+import { PageState } from "./page_state";
+
+class CounterState extends PageState {
+  count = 0;
+  bump(): void {
+    this.setState(() => {
+      this.count += 1;
+    });
+  }
+}
+
+it("applies a change and re-renders while the page lives, and drops both once it is discarded", () => {
+  const state = new CounterState();
+  let renders = 0;
+  state.attach(() => (renders += 1));
+  state.bump();
+  expect([state.count, renders]).toEqual([1, 1]);
+  state.dispose();
+  state.bump();
+  expect([state.count, renders]).toEqual([1, 1]);
+});
