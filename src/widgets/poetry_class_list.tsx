@@ -1,32 +1,24 @@
 import { Box, CircularProgress, Toolbar } from "@mui/material";
-import { PoemCollection } from "../content/poem_collection";
-import { gatherFromPoemFile } from "../content/poem_file";
+import type { GatherRequest } from "../content/poem_gathering";
 import type { Poetry } from "../content/poetry";
 import { PageBackdrop } from "../frame/backdrop";
 import { DetailFrame } from "../frame/detail_frame";
-import { PageState, usePageState } from "../frame/page_state";
+import { usePageState } from "../frame/page_state";
 import { useProgressiveCount } from "../frame/progressive";
+import { PoemGatheringState } from "./poem_gathering_state";
 import { PoetryCard } from "./poetry/poetry_card";
 
 /** Colour of the list's busy spinner. */
 const SPINNER_ORANGE = "#FF9800";
 
 /** State of a category's list: the category's poems, gathered once from the poem file. */
-export class _PoetryClassListState extends PageState {
-  readonly poems = new PoemCollection();
-
+export class _PoetryClassListState extends PoemGatheringState {
   constructor(readonly className: string) {
     super();
   }
 
-  override initState(): void {
-    // Left uncaught on purpose: a failure keeps the spinner and reaches the browser's report.
-    void this.fetchData();
-  }
-
-  async fetchData(): Promise<void> {
-    await gatherFromPoemFile({ kind: "category", className: this.className }, this.poems);
-    this.setState();
+  protected gatherRequest(): GatherRequest {
+    return { kind: "category", className: this.className };
   }
 }
 

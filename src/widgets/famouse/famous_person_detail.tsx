@@ -1,15 +1,15 @@
 import { ButtonBase } from "@mui/material";
 import type { FamousPerson } from "../../content/famous";
-import { PoemCollection } from "../../content/poem_collection";
-import { gatherFromPoemFile } from "../../content/poem_file";
+import type { GatherRequest } from "../../content/poem_gathering";
 import { Poetry } from "../../content/poetry";
 import { PageBackdrop } from "../../frame/backdrop";
 import { DetailFrame } from "../../frame/detail_frame";
 import { FloatingCard } from "../../frame/floating_card";
 import { useNavigator, type PageStack } from "../../frame/navigator";
-import { PageState, usePageState } from "../../frame/page_state";
+import { usePageState } from "../../frame/page_state";
 import { useSharedElementStyle } from "../../frame/shared_element";
 import { showToast } from "../../frame/toast";
+import { PoemGatheringState } from "../poem_gathering_state";
 import { PoetryPage } from "../poetry/poetry_page";
 import { FamousPersonCard } from "./famous_person_card";
 import "./famous_person_detail.css";
@@ -19,22 +19,14 @@ import { OpusType } from "./opus_type";
 export const MISSING_POEM_TOAST = "该内容小编正在努力录入中...";
 
 /** State of a poet's page: the poet's poems, gathered once from the poem file. */
-export class _FamousPersonDetailState extends PageState {
-  readonly poems = new PoemCollection();
-
+export class _FamousPersonDetailState extends PoemGatheringState {
   constructor(readonly person: FamousPerson) {
     super();
   }
 
-  override initState(): void {
-    // Left uncaught on purpose: a failure reaches the browser's report; poems put before it stay findable.
-    void this.fetchData();
-  }
-
-  async fetchData(): Promise<void> {
+  protected gatherRequest(): GatherRequest {
     const { name, dynasty } = this.person;
-    await gatherFromPoemFile({ kind: "poet", name, dynasty }, this.poems);
-    this.setState();
+    return { kind: "poet", name, dynasty };
   }
 
   /** A work chip's tap: opens the work's poem if it has been gathered by now, otherwise says it is missing. */
