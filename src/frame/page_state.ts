@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from "react";
+import { useLayoutEffect, useReducer, useState } from "react";
 
 /**
  * The mutable state of one page instance. It holds the page's fields, starts
@@ -31,11 +31,15 @@ export abstract class PageState {
   }
 }
 
-/** Creates a page's state once per page instance and disposes it with the page. */
+/**
+ * Creates a page's state once per page instance and disposes it with the page.
+ * The state starts as soon as its page is on the page (a layout effect), so a
+ * load is under way before the browser's first paint of the page, not after it.
+ */
 export function usePageState<S extends PageState>(create: () => S): S {
   const [state] = useState(create);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.attach(rerender);
     state.initState();
     return () => state.dispose();
