@@ -27,6 +27,7 @@ import {
   type Pt,
 } from '../paint.ts';
 import { between, jitter, mulberry32 } from '../rand.ts';
+import { beacon, buffalo, camel, cliff, crest, currents, driver, dune, ploughman, skiff, spray } from './figures.ts';
 
 /** Category pictures are landscape, shown at card width. */
 export const CLASS_W = 960;
@@ -161,32 +162,6 @@ function fence(x0: number, x1: number, base: number, hgt: number): string {
   for (let x = x0; x <= x1; x += hgt * 0.35) parts.push(`M${f(x)} ${f(base)}v${f(-hgt)}`);
   parts.push(`M${f(x0)} ${f(base - hgt * 0.7)}H${f(x1)}M${f(x0)} ${f(base - hgt * 0.35)}H${f(x1)}`);
   return `<path d="${parts.join('')}" stroke="#5a4632" stroke-width="2" stroke-linecap="round" fill="none"/>`;
-}
-
-/** A farmer in a rain hat guiding an ox with a plough. */
-function oxAndFarmer(d: Doc, x: number, base: number, s: number): string {
-  const parts: string[] = [];
-  const ox = '#4a3b30';
-  // body, hump, belly
-  parts.push(`<path d="M${f(x)} ${f(base - s * 0.55)}Q${f(x + s * 0.1)} ${f(base - s * 0.78)} ${f(x + s * 0.45)} ${f(base - s * 0.74)}Q${f(x + s * 0.8)} ${f(base - s * 0.76)} ${f(x + s * 0.95)} ${f(base - s * 0.62)}L${f(x + s * 0.98)} ${f(base - s * 0.4)}Q${f(x + s * 0.5)} ${f(base - s * 0.3)} ${f(x + s * 0.05)} ${f(base - s * 0.36)}Z" fill="${ox}"/>`);
-  // head lowered to the left, horns
-  parts.push(`<path d="M${f(x + s * 0.04)} ${f(base - s * 0.62)}Q${f(x - s * 0.16)} ${f(base - s * 0.6)} ${f(x - s * 0.22)} ${f(base - s * 0.42)}Q${f(x - s * 0.17)} ${f(base - s * 0.34)} ${f(x - s * 0.08)} ${f(base - s * 0.38)}Q${f(x + s * 0.02)} ${f(base - s * 0.42)} ${f(x + s * 0.08)} ${f(base - s * 0.45)}Z" fill="${ox}"/>`);
-  parts.push(`<path d="M${f(x - s * 0.07)} ${f(base - s * 0.6)}q${f(-s * 0.08)} ${f(-s * 0.12)} ${f(s * 0.02)} ${f(-s * 0.18)}M${f(x - s * 0.12)} ${f(base - s * 0.58)}q${f(-s * 0.14)} ${f(-s * 0.06)} ${f(-s * 0.12)} ${f(-s * 0.18)}" stroke="#d9c9a8" stroke-width="${f(s * 0.025)}" stroke-linecap="round" fill="none"/>`);
-  // legs
-  for (const [lx, lean] of [[0.1, -0.04], [0.22, 0.04], [0.78, -0.05], [0.9, 0.05]] as const) {
-    parts.push(`<path d="${taper([x + s * lx, base - s * 0.42], [x + s * (lx + lean * 0.5), base - s * 0.2], [x + s * (lx + lean), base], s * 0.07, s * 0.04)}" fill="${ox}"/>`);
-  }
-  parts.push(`<path d="M${f(x + s * 0.97)} ${f(base - s * 0.6)}q${f(s * 0.08)} ${f(s * 0.1)} ${f(s * 0.04)} ${f(s * 0.3)}" stroke="${ox}" stroke-width="${f(s * 0.02)}" fill="none"/>`);
-  // yoke line and plough
-  parts.push(`<path d="M${f(x + s * 0.45)} ${f(base - s * 0.72)}L${f(x + s * 1.25)} ${f(base - s * 0.28)}L${f(x + s * 1.18)} ${f(base + s * 0.02)}M${f(x + s * 1.25)} ${f(base - s * 0.28)}L${f(x + s * 1.4)} ${f(base - s * 0.5)}" stroke="#3a2c20" stroke-width="${f(s * 0.025)}" fill="none" stroke-linecap="round"/>`);
-  // farmer: legs, robe, arms, hat
-  const fx = x + s * 1.5;
-  parts.push(`<path d="M${f(fx - s * 0.05)} ${f(base)}L${f(fx)} ${f(base - s * 0.3)}L${f(fx + s * 0.07)} ${f(base)}" stroke="#4a3a2c" stroke-width="${f(s * 0.04)}" fill="none"/>`);
-  parts.push(`<path d="M${f(fx - s * 0.08)} ${f(base - s * 0.28)}L${f(fx - s * 0.03)} ${f(base - s * 0.65)}L${f(fx + s * 0.06)} ${f(base - s * 0.65)}L${f(fx + s * 0.1)} ${f(base - s * 0.28)}Z" fill="#6f8a8a"/>`);
-  parts.push(`<path d="M${f(fx - s * 0.02)} ${f(base - s * 0.58)}L${f(x + s * 1.4)} ${f(base - s * 0.5)}" stroke="#6f8a8a" stroke-width="${f(s * 0.04)}" stroke-linecap="round"/>`);
-  parts.push(`<circle cx="${f(fx + s * 0.01)}" cy="${f(base - s * 0.7)}" r="${f(s * 0.045)}" fill="#c9a27a"/>`);
-  parts.push(`<path d="M${f(fx - s * 0.13)} ${f(base - s * 0.7)}L${f(fx + s * 0.01)} ${f(base - s * 0.82)}L${f(fx + s * 0.15)} ${f(base - s * 0.7)}Z" fill="#b3945c"/>`);
-  return g(parts, `filter="${ink(d, { grain: 0.06, mottle: 0.2, edge: 2 })}"`);
 }
 
 // ---------------------------------------------------------------------------
@@ -342,19 +317,40 @@ function farmer(): string {
     bands.push(`<path d="M-20 ${f(y)}Q${f(w * 0.3)} ${f(y - 10 + jitter(d.rng, 6))} ${f(w * 0.6)} ${f(y + 4)}T${f(w + 20)} ${f(y)}L${f(w + 20)} ${f(h + 20)}L-20 ${f(h + 20)}Z" fill="${c}" opacity="${0.55 + i * 0.05}"/>`);
   }
   d.add(g(bands, `filter="${ink(d, { grain: 0.02, mottle: 0.3, edge: 5 })}"`));
-  // furrows in the near field
-  const furrows: string[] = [];
-  for (let i = 0; i < 16; i++) {
-    const y = h * (0.8 + i * 0.014);
-    furrows.push(`M${f(w * 0.05)} ${f(y)}Q${f(w * 0.4)} ${f(y - 6)} ${f(w * 0.95)} ${f(y + 3)}`);
+  // the near paddy: flooded and shining where still unploughed, turned in broken furrows behind the plough
+  const near = h * 0.8;
+  d.add(`<path d="M-20 ${f(near)}Q${f(w * 0.4)} ${f(near - 12)} ${f(w + 20)} ${f(near - 2)}L${f(w + 20)} ${f(h + 20)}L-20 ${f(h + 20)}Z" fill="${linear(d, [[0, '#9a8a5e'], [1, '#7d6c48']])}" filter="${ink(d, { grain: 0.02, mottle: 0.35, edge: 5 })}"/>`);
+  const shine: string[] = [];
+  for (let i = 0; i < 26; i++) {
+    const y = near + between(d.rng, 6, h * 0.19);
+    const x = between(d.rng, -20, w * 0.36);
+    const len = between(d.rng, 30, 110);
+    shine.push(`<path d="M${f(x)} ${f(y)}q${f(len / 2)} ${f(-3)} ${f(len)} 0" stroke-width="${f(between(d.rng, 1.5, 4))}"/>`);
   }
-  d.add(`<path d="${furrows.join('')}" stroke="#7a6440" stroke-width="1.3" opacity="0.45" fill="none"/>`);
+  d.add(g(shine, `stroke="#e9e4cc" fill="none" stroke-linecap="round" opacity="0.55" filter="${blur(d, 0.8)}"`));
+  const furrows: string[] = [];
+  for (let i = 0; i < 60; i++) {
+    const row = i % 10;
+    const y = near + 6 + row * h * 0.018 + jitter(d.rng, 2);
+    const x = w * between(d.rng, 0.5, 1.02);
+    const len = between(d.rng, 18, 60) * (0.6 + row * 0.08);
+    furrows.push(`M${f(x)} ${f(y)}q${f(len / 2)} ${f(-2 - row * 0.3)} ${f(len)} ${f(1)}`);
+  }
+  d.add(`<path d="${furrows.join('')}" stroke="#4a3a24" stroke-width="1.6" opacity="0.5" fill="none" stroke-linecap="round" filter="${ink(d, { grain: 0.06, mottle: 0.2, edge: 2 })}"/>`);
+  // bunds between the paddies, drawn in ink
+  const bunds: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    const y = h * (0.53 + i * 0.075);
+    bunds.push(`M-20 ${f(y + jitter(d.rng, 8))}C${f(w * 0.25)} ${f(y - 16 + jitter(d.rng, 8))} ${f(w * 0.5)} ${f(y + 12 + jitter(d.rng, 8))} ${f(w * 0.75)} ${f(y - 4)}S${f(w * 0.95)} ${f(y + 10)} ${f(w + 20)} ${f(y + jitter(d.rng, 8))}`);
+  }
+  d.add(`<path d="${bunds.join('')}" stroke="#5a6a44" stroke-width="2" fill="none" opacity="0.45" filter="${ink(d, { grain: 0.05, mottle: 0.3, edge: 3 })}"/>`);
   // village under trees at the left
   d.add(cottage(d, w * 0.06, h * 0.52, w * 0.09));
   d.add(cottage(d, w * 0.17, h * 0.5, w * 0.07));
   d.add(dotTree(d, w * 0.04, h * 0.52, h * 0.3, { trunk: '#3e3428', leaves: ['#4f6e50', '#6f8a5a'] }));
   d.add(dotTree(d, w * 0.28, h * 0.5, h * 0.26, { trunk: '#3e3428', leaves: ['#5a7a5a', '#7a9460'] }));
-  d.add(oxAndFarmer(d, w * 0.4, h * 0.82, h * 0.32));
+  d.add(buffalo(d, w * 0.36, h * 0.86, h * 0.36));
+  d.add(ploughman(d, w * 0.36, h * 0.86, h * 0.36));
   d.add(willow(d, w * 0.9, h * 0.78, h * 0.6, { trunk: '#4a3e32', leaves: '#6d8f5a' }));
   d.add(birds(d.rng, w * 0.6, h * 0.16, 3, 8, '#3a3a36'));
   return aged(d);
@@ -493,78 +489,108 @@ function scroll(): string {
   return aged(d);
 }
 
-/** 豪放派: great waves breaking under a red cliff on the broad river. */
+/** 豪放派: the great river in spate breaking white against a red cliff, a skiff riding the swell. */
 function greatRiver(): string {
-  const d = silk(110, ['#e8dcc2', '#e4d6b8']);
+  const d = silk(110, ['#e4d9c0', '#e6d8b8']);
   const { w, h } = { w: CLASS_W, h: CLASS_H };
   const { rng } = d;
-  // cliff rising on the right, washed in red ochre
-  const cliff = `M${w * 0.62} ${h + 10}C${w * 0.6} ${h * 0.7} ${w * 0.66} ${h * 0.4} ${w * 0.7} ${h * 0.22}C${w * 0.74} ${h * 0.05} ${w * 0.82} ${h * 0.02} ${w * 0.9} ${h * 0.06}C${w * 0.96} ${h * 0.1} ${w} ${h * 0.08} ${w + 20} ${h * 0.1}L${w + 20} ${h + 10}Z`;
-  d.add(`<path d="${cliff}" fill="${linear(d, [[0, '#8a5438'], [0.6, SIENNA], [1, '#6a4a38']], [0, 0, 1, 0.4])}" filter="${ink(d, { grain: 0.015, mottle: 0.45, edge: 14 })}"/>`);
-  const cun: string[] = [];
-  for (let i = 0; i < 90; i++) {
-    const y = h * between(rng, 0.08, 0.9);
-    const x = w * between(rng, 0.7, 1) - (1 - y / h) * w * 0.02;
-    cun.push(`M${f(x)} ${f(y)}q${f(jitter(rng, 10))} ${f(h * 0.04)} ${f(jitter(rng, 8))} ${f(h * between(rng, 0.05, 0.12))}`);
+  // a storm-grey wash in the upper sky, wind-torn cloud
+  d.add(`<rect width="${w}" height="${h * 0.5}" fill="${linear(d, [[0, '#6f7572', 0.35], [1, '#8a8c84', 0]])}"/>`);
+  const wisps: string[] = [];
+  for (let i = 0; i < 7; i++) {
+    const x = w * between(rng, -0.1, 0.6);
+    const y = h * between(rng, 0.06, 0.3);
+    const len = w * between(rng, 0.15, 0.35);
+    wisps.push(`<path d="${taper([x, y], [x + len * 0.5, y - h * 0.03], [x + len, y + h * 0.01], h * 0.012, h * 0.035)}"/>`);
   }
-  d.add(`<path d="${cun.join('')}" stroke="#3a2418" stroke-width="2.2" stroke-linecap="round" fill="none" opacity="0.55"/>`);
-  d.add(pine(d, w * 0.78, h * 0.08, h * 0.2, { trunk: '#2a2018', needles: '#3a4a30', lean: -0.5 }));
-  d.add(pine(d, w * 0.9, h * 0.08, h * 0.16, { trunk: '#2a2018', needles: '#3a4a30', lean: 0.3 }));
-  // far shore
-  const shore = ridge(rng, -20, w * 0.7, h * 0.42, [{ x: w * 0.2, hgt: h * 0.08, half: w * 0.25, round: 2 }], 6);
-  d.add(range(d, shore, { top: '#8a9490', depth: h * 0.1, alpha: 0.5, strokes: 20 }));
-  d.add(mist(d, h * 0.42, h * 0.08, '#f1e7d2', 0.7, -50, w * 0.7));
-  // the river in rolling waves
-  d.add(waves(d, h * 0.5, h * 1.0, { body: '#9fb3b0', crest: '#5b7880', foam: '#f6f1e4', rows: 5, size: h * 0.16 }));
-  // a tiny boat on the swell
-  d.add(`<path d="M${w * 0.2} ${h * 0.52}q${w * 0.04} ${h * 0.02} ${w * 0.09} 0l-${w * 0.01} ${h * 0.02}q-${w * 0.035} ${h * 0.01} -${w * 0.07} 0z" fill="#3a2e24"/><path d="M${w * 0.245} ${h * 0.52}l0 -${h * 0.1}l${w * 0.03} ${h * 0.09}z" fill="#c9b48a" stroke="#3a2e24" stroke-width="1"/>`);
-  d.add(birds(rng, w * 0.35, h * 0.2, 3, 9, '#3a3430'));
+  d.add(g(wisps, `fill="#7d807a" opacity="0.22" filter="${blur(d, 6)}"`));
+  // far shore in mist
+  const shore = ridge(rng, -20, w * 0.72, h * 0.44, [
+    { x: w * 0.12, hgt: h * 0.1, half: w * 0.18, round: 2 },
+    { x: w * 0.4, hgt: h * 0.05, half: w * 0.2, round: 2 },
+  ], 6);
+  d.add(range(d, shore, { top: '#8a9490', depth: h * 0.1, alpha: 0.5, strokes: 24 }));
+  d.add(mist(d, h * 0.44, h * 0.07, '#eee4cf', 0.7, -50, w * 0.75));
+  // the river: open water with drifting currents, then crests from far to near
+  const y0 = h * 0.455;
+  const sea = d.id('sea');
+  d.defs.push(
+    `<linearGradient id="${sea}" gradientUnits="userSpaceOnUse" x1="0" y1="${f(y0)}" x2="0" y2="${h}"><stop offset="0" stop-color="#c9cfc0"/><stop offset="0.3" stop-color="#a6b5ac"/><stop offset="1" stop-color="#7c928c"/></linearGradient>`,
+  );
+  const tone = { water: `url(#${sea})`, lit: linear(d, [[0, '#e6e8da', 0.6], [0.75, '#e6e8da', 0]]), deep: '#34504f', line: '#2a3b3a', foam: '#f7f2e6' };
+  const river: string[] = [`<rect x="-20" y="${f(y0)}" width="${w + 40}" height="${f(h - y0 + 20)}" fill="url(#${sea})"/>`];
+  river.push(currents(rng, w, y0 + 4, h, 110, '#4f6660'));
+  const crests: [number, number, number][] = [];
+  for (let i = 0; i < 44; i++) crests.push([rng() * w * 0.7, y0 + between(rng, 5, h * 0.1), between(rng, 4, 10)]);
+  for (let i = 0; i < 26; i++) crests.push([rng() * w * 0.75, h * between(rng, 0.57, 0.76), between(rng, 14, 34)]);
+  for (const [x, y, s] of [[0.02, 0.84, 56], [0.27, 0.8, 62], [0.5, 0.86, 72], [0.13, 0.97, 84], [0.4, 1.02, 92], [0.7, 1.06, 70]] as const) {
+    crests.push([w * x + jitter(rng, 14), h * y, s]);
+  }
+  crests.sort((a, b) => a[1] - b[1]);
+  crests.push([w * 0.55, h * 0.92, 64]);
+  for (const [x, y, s] of crests) river.push(crest(rng, x, y, s, 1, tone));
+  d.add(g(river, `filter="${ink(d, { grain: 0.025, mottle: 0.14, edge: 3 })}"`));
+  // the red cliff on the right, its foot in the surf
+  d.add(
+    cliff(d, [[w * 0.66, h + 10], [w * 0.63, h * 0.82], [w * 0.67, h * 0.7], [w * 0.655, h * 0.56], [w * 0.7, h * 0.44], [w * 0.685, h * 0.3], [w * 0.72, h * 0.18], [w * 0.75, h * 0.08], [w * 0.8, h * 0.05], [w * 0.85, h * 0.09], [w * 0.9, h * 0.06], [w * 0.96, h * 0.1], [w + 20, h * 0.04], [w + 20, h + 10]], {
+      light: '#9a5f40',
+      dark: '#4e2f24',
+      crease: '#2a1c14',
+      moss: '#2f3a26',
+      facets: 14,
+    }),
+  );
+  d.add(pine(d, w * 0.76, h * 0.08, h * 0.17, { trunk: '#2a2018', needles: '#34442c', lean: -0.7 }));
+  d.add(pine(d, w * 0.89, h * 0.08, h * 0.13, { trunk: '#2a2018', needles: '#34442c', lean: 0.25 }));
+  // a thousand heaps of snow where the water strikes the rock
+  d.add(spray(d, w * 0.65, h * 0.8, h * 0.13, '#f7f2e6', tone.line));
+  d.add(spray(d, w * 0.67, h * 0.97, h * 0.1, '#f7f2e6', tone.line));
+  // a skiff riding the swell in mid-river
+  d.add(skiff(d, w * 0.3, h * 0.64, h * 0.07, -7));
+  d.add(birds(rng, w * 0.3, h * 0.2, 3, 8, '#3a3430'));
   return aged(d);
 }
 
-/** 边塞诗歌: a frontier pass among dunes, a huge moon and a camel train. */
+/** 边塞诗歌: a frontier pass among dunes under a huge moon, a beacon smoking, a camel train. */
 function desertPass(): string {
   const d = silk(121, ['#c9b896', '#e4cfa2']);
   const { w, h } = { w: CLASS_W, h: CLASS_H };
   const { rng } = d;
-  d.add(`<rect width="${w}" height="${h * 0.6}" fill="${linear(d, [[0, '#5a6a78', 0.55], [1, '#c8b48a', 0]])}"/>`);
+  d.add(`<rect width="${w}" height="${h * 0.62}" fill="${linear(d, [[0, '#4e5c68', 0.6], [0.6, '#8a8a7c', 0.25], [1, '#c8b48a', 0]])}"/>`);
   d.add(moon(d, w * 0.74, h * 0.24, h * 0.13, '#f6ecd0', '#f3e2b8', 0.45));
+  // faint shadows on the moon's face
+  d.add(`<g opacity="0.07" filter="${blur(d, 4)}"><ellipse cx="${w * 0.72}" cy="${h * 0.21}" rx="${h * 0.05}" ry="${h * 0.03}" fill="#8a7a5a"/><ellipse cx="${w * 0.77}" cy="${h * 0.28}" rx="${h * 0.035}" ry="${h * 0.025}" fill="#8a7a5a"/></g>`);
   const far = ridge(rng, -20, w + 20, h * 0.6, [
-    { x: w * 0.15, hgt: h * 0.14, half: w * 0.2 },
+    { x: w * 0.1, hgt: h * 0.2, half: w * 0.18 },
     { x: w * 0.55, hgt: h * 0.1, half: w * 0.2 },
     { x: w * 0.95, hgt: h * 0.16, half: w * 0.18 },
   ], 8);
-  d.add(range(d, far, { top: '#8a8074', depth: h * 0.2, alpha: 0.55, strokes: 40 }));
+  d.add(range(d, far, { top: '#7a7268', depth: h * 0.2, alpha: 0.5, strokes: 60 }));
+  d.add(beacon(d, w * 0.1, h * 0.41, h * 0.09));
   // the pass: a walled gate on a rise
   d.add(cityWall(d, w * 0.22, w * 0.52, h * 0.54, h * 0.1, { color: '#9a8064' }));
   d.add(tower(d, w * 0.37, h * 0.56, w * 0.12, { wall: '#8a4a34', stone: '#9a8064' }));
   d.add(banner(d, w * 0.44, h * 0.39, 44, CINNABAR));
-  // dunes, each with a lit and a shaded face
-  const dunes: [number, number, number, number][] = [
-    [0.62, 0.2, 0.32, 0.08],
-    [0.92, 0.72, 0.3, 0.12],
-    [0.86, 0.34, 0.34, 0.14],
-    [1.0, 0.3, 0.4, 0.2],
-  ];
-  dunes.forEach(([base, cx, half, hgt], i) => {
-    const y = h * base;
-    const path = `M-20 ${f(y + h * 0.08)}Q${f(w * (cx - half * 0.6))} ${f(y)} ${f(w * cx)} ${f(y - h * hgt)}Q${f(w * (cx + half * 0.5))} ${f(y - h * hgt * 0.2)} ${f(w + 20)} ${f(y + h * 0.06)}L${f(w + 20)} ${f(h + 20)}L-20 ${f(h + 20)}Z`;
-    const tone = ['#d7bb86', '#cfae74', '#c9a56a', '#c09a5e'][i];
-    d.add(`<path d="${path}" fill="${tone}" filter="${ink(d, { grain: 0.015, mottle: 0.25, edge: 4 })}"/>`);
-    d.add(`<path d="M${f(w * cx)} ${f(y - h * hgt)}Q${f(w * (cx + half * 0.3))} ${f(y)} ${f(w * (cx + half * 0.2))} ${f(y + h * 0.2)}L${f(w + 20)} ${f(y + h * 0.2)}L${f(w + 20)} ${f(y + h * 0.06)}Q${f(w * (cx + half * 0.5))} ${f(y - h * hgt * 0.2)} ${f(w * cx)} ${f(y - h * hgt)}Z" fill="#8a6a44" opacity="0.25"/>`);
-  });
-  // camel train along the crest of the middle dune
-  const camels: string[] = [];
-  for (let i = 0; i < 5; i++) {
-    const cx = w * (0.18 + i * 0.055);
-    const cy = h * (0.74 - i * 0.012);
-    const s = 26;
-    camels.push(`<path d="M${f(cx)} ${f(cy - s * 0.6)}q${f(s * 0.15)} ${f(-s * 0.35)} ${f(s * 0.3)} 0q${f(s * 0.12)} ${f(-s * 0.3)} ${f(s * 0.28)} 0l${f(s * 0.12)} ${f(-s * 0.2)}l${f(s * 0.1)} ${f(-s * 0.12)}l${f(s * 0.06)} ${f(s * 0.06)}l${f(-s * 0.08)} ${f(s * 0.12)}l${f(-s * 0.1)} ${f(s * 0.3)}l0 ${f(s * 0.45)}h-3l-1 ${f(-s * 0.38)}h${f(-s * 0.5)}l-1 ${f(s * 0.38)}h-3l0 ${f(-s * 0.45)}z"/>`);
+  d.add(mist(d, h * 0.6, h * 0.06, '#e8d8b0', 0.6));
+  // dunes from far to near, lit from the left by the low moon and the last of the day
+  const tone = { light: '#dcc08a', shade: '#6a5236', lineColor: '#4a3826' };
+  d.add(dune(d, -40, w * 0.7, h * 0.64, w * 0.5, h * 0.06, tone));
+  d.add(dune(d, w * 0.35, w + 40, h * 0.66, w * 0.8, h * 0.1, { ...tone, light: '#d6b880' }));
+  d.add(dune(d, -60, w * 0.75, h * 0.82, w * 0.5, h * 0.17, { ...tone, light: '#d2b277' }));
+  // the caravan coming down the long face, the nearest largest
+  const train: [number, number, number][] = [[0.44, 0.665, 40], [0.35, 0.69, 50], [0.25, 0.72, 60], [0.13, 0.755, 72]];
+  train.forEach(([x, y, s], i) => d.add(camel(d, w * x, h * y, s, { step: i % 2, rider: i === 2, pack: i % 2 ? '#7a5a3a' : '#8a4a34' })));
+  d.add(driver(d, w * 0.04, h * 0.78, 58));
+  const prints: string[] = [];
+  for (let i = 0; i < 30; i++) {
+    const t = i / 30;
+    prints.push(`<ellipse cx="${f(w * (0.05 + t * 0.4) + jitter(rng, 3))}" cy="${f(h * (0.785 - t * 0.12))}" rx="2.2" ry="0.9"/>`);
   }
-  d.add(g(camels, `fill="#3a2c22" filter="${ink(d, { grain: 0.08, mottle: 0.15, edge: 1.5 })}"`));
+  d.add(g(prints, `fill="#6a5236" opacity="0.35"`));
+  d.add(dune(d, w * 0.3, w + 60, h * 0.92, w * 0.72, h * 0.2, { ...tone, light: '#cfae72' }));
+  d.add(dune(d, -60, w * 0.5, h * 1.02, w * 0.16, h * 0.12, { ...tone, light: '#c9a86c' }));
   d.add(birds(rng, w * 0.6, h * 0.36, 3, 8, '#3a3430'));
-  d.add(`<g filter="${blur(d, 10)}">${mist(d, h * 0.92, h * 0.1, '#e8d4a8', 0.6)}</g>`);
-  void cloud;
+  d.add(`<g filter="${blur(d, 10)}">${mist(d, h * 0.96, h * 0.1, '#e8d4a8', 0.5)}</g>`);
   return aged(d);
 }
 
