@@ -21,7 +21,6 @@ import {
   taper,
   under,
   water,
-  waves,
   willow,
   type Peak,
   type Pt,
