@@ -1,5 +1,5 @@
 import { sampleFamousText, samplePoems, samplePoetryText, samplePoets } from "./fixtures/sample";
-import { boxOf, expect, poet, serveContent, styleOf, test } from "./support";
+import { boxOf, expect, numberedPoets, poet, serveContent, styleOf, test } from "./support";
 
 const fontOf = (page: import("@playwright/test").Page, selector: string) =>
   styleOf(page, selector, ["font-size", "font-weight", "color"]);
@@ -68,7 +68,7 @@ test.describe("poet page and poem page", () => {
   });
 
   test("the browser's back pops pages like the back arrow, and the grid keeps its scroll position", async ({ page }) => {
-    const many = JSON.stringify(Array.from({ length: 20 }, (_, i) => poet(i + 1, `诗人${i + 1}`)));
+    const many = numberedPoets(20);
     await serveContent(page, { famous: many, poetry: "{}" });
     await page.goto("./");
     const scroller = page.locator(".poets-grid-scroller");

@@ -1,6 +1,6 @@
-import { boxOf, expect, poet, serveContent, test } from "./support";
+import { boxOf, expect, numberedPoets, poet, serveContent, test } from "./support";
 
-const nine = JSON.stringify(Array.from({ length: 9 }, (_, i) => poet(i + 1, `诗人${i + 1}`)));
+const nine = numberedPoets(9);
 
 test.describe("poets grid", () => {
   test("lays the tiles out in two columns of square cells with 12-pixel margins and picks box images by id", async ({ page }) => {

@@ -1,6 +1,6 @@
-import { boxOf, expect, poet, serveContent, styleOf, test } from "./support";
+import { boxOf, expect, numberedPoets, poet, serveContent, styleOf, test } from "./support";
 
-const nine = JSON.stringify(Array.from({ length: 9 }, (_, i) => poet(i + 1, `诗人${i + 1}`)));
+const nine = numberedPoets(9);
 
 test.describe("tab shell", () => {
   test("starts on the poets tab with the module's title in aizz 40 and the labels in aizz", async ({ page }) => {

@@ -17,6 +17,11 @@ export function poet(id: number, name: string, changes: Partial<PoetJson> = {}):
   return { id, num: String(id), name, type: ["山水田园派"], dynasty: "唐", nickname: `字${name}`, opus: [], ...changes };
 }
 
+/** A poet file of `count` poets named 诗人1, 诗人2, … with ids 1, 2, …. */
+export function numberedPoets(count: number): string {
+  return JSON.stringify(Array.from({ length: count }, (_, i) => poet(i + 1, `诗人${i + 1}`)));
+}
+
 export interface ContentFixture {
   /** The poet file's text, or an HTTP status to answer with. */
   famous?: string | number;
