@@ -83,18 +83,3 @@ test.describe("the calligraphic face", () => {
     expect(drawn).toEqual([true, true]);
   });
 });
-
-test("before the module runs, the page already shows the backdrop and the title where the shell draws them", async ({ page, browser }) => {
-  await page.route("**/assets/index-*.js", (route) => route.abort());
-  await page.goto("./");
-  const splashTitle = await boxOf(page, ".boot-title");
-  const splashBackdrop = await boxOf(page, ".boot-splash");
-  const app = await browser.newPage({ viewport: { width: 360, height: 640 } });
-  await app.route("**/assets/data/famous.json", () => {}); // keep the grid loading
-  await app.goto("./");
-  await expect(app.locator(".boot-splash")).toHaveCount(0);
-  const title = await boxOf(app, "header h1");
-  expect(Math.abs(title.y + title.height / 2 - (splashTitle.y + splashTitle.height / 2))).toBeLessThan(1);
-  expect(splashBackdrop).toEqual(await boxOf(app, ".page-backdrop"));
-  await app.close();
-});

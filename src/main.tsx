@@ -2,6 +2,7 @@ import { CacheProvider } from "@emotion/react";
 import { AppBar, Box, Toolbar } from "@mui/material";
 import { useEffect, useLayoutEffect, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
+import { moduleShellDrawn } from "./boot/start_screen";
 import { AIZZ } from "./frame/fonts";
 import { PageStackHost } from "./frame/navigator";
 import { PageState, usePageState } from "./frame/page_state";
@@ -85,6 +86,7 @@ function AppFrame({ title, home }: { title: string; home: ReactNode }) {
   useLayoutEffect(() => {
     document.title = title;
   }, [title]);
+  useLayoutEffect(moduleShellDrawn, []);
   return (
     <Box sx={{ position: "fixed", inset: 0, overflow: "hidden" }}>
       {home}

@@ -6,12 +6,18 @@ const MB = 1024 * 1024;
  * Reads a text asset by its path relative to the module's base URL (given
  * explicitly inside a worker, which has no document). A failed status, a network failure, a file larger
  * than `maxBytes`, a byte-order mark and bytes that are not UTF-8 are all
- * failures, each with its own message.
+ * failures, each with its own message. `started` is a request for the file
+ * that is already under way, to be read instead of a new one.
  */
-export async function readTextAsset(file: string, maxBytes: number, baseUrl: string = document.baseURI): Promise<string> {
+export async function readTextAsset(
+  file: string,
+  maxBytes: number,
+  baseUrl: string = document.baseURI,
+  started?: Promise<Response>,
+): Promise<string> {
   let response: Response;
   try {
-    response = await fetch(new URL(file, baseUrl));
+    response = await (started ?? fetch(new URL(file, baseUrl)));
   } catch (error) {
     throw new ContentError(file, "", `could not be read (${error instanceof Error ? error.message : String(error)})`);
   }

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, CircularProgress, Toolbar } from "@mui/material";
-import { memo } from "react";
+import { memo, useEffect, useLayoutEffect, useRef } from "react";
+import { endStartScreen, gridTilesPlaced, takeStartRead } from "../boot/start_screen";
 import { readTextAsset } from "../content/asset_text";
 import { Famous, FAMOUS_FILE, FAMOUS_FILE_MAX_BYTES, type FamousPerson } from "../content/famous";
 import { PageBackdrop } from "../frame/backdrop";
@@ -21,7 +22,14 @@ export class _QuillmereState extends PageState {
   }
 
   async fetchData(): Promise<void> {
-    const famous = Famous.fromJson(await readTextAsset(FAMOUS_FILE, FAMOUS_FILE_MAX_BYTES));
+    let famous: Famous;
+    try {
+      famous = Famous.fromJson(await readTextAsset(FAMOUS_FILE, FAMOUS_FILE_MAX_BYTES, document.baseURI, takeStartRead(FAMOUS_FILE)));
+    } catch (error) {
+      // The spinner must show: the start screen's tiles go.
+      endStartScreen();
+      throw error;
+    }
     this.setState(() => {
       this.famous = famous;
     });
@@ -32,6 +40,12 @@ export class _QuillmereState extends PageState {
 export function Quillmere() {
   const state = usePageState(() => new _QuillmereState());
   const { famous } = state;
+  const grid = useRef<HTMLUListElement>(null);
+  useLayoutEffect(() => {
+    if (famous !== undefined && grid.current) gridTilesPlaced(grid.current);
+  }, [famous]);
+  // A page left before its grid showed takes the start screen with it.
+  useEffect(() => endStartScreen, []);
   return (
     <Box sx={{ position: "absolute", inset: 0 }}>
       <PageBackdrop />
@@ -44,6 +58,7 @@ export function Quillmere() {
           <Toolbar aria-hidden sx={{ paddingTop: "env(safe-area-inset-top)" }} />
           <Box
             component="ul"
+            ref={grid}
             aria-label="吟坛名宿"
             className="poets-grid"
             sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 0, margin: 0, padding: 0, listStyle: "none" }}

@@ -1,0 +1,85 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { runnerImport, type Logger, type Plugin } from "vite";
+import { contentDigest } from "../src/boot/content_digest.ts";
+import { boxImagePath } from "../src/widgets/famouse/box_image.ts";
+import type { Famous } from "../src/content/famous.ts";
+
+/** The module's own poet reader, loaded through Vite (its sources import without file extensions). */
+let loaded: ReturnType<typeof loadReaders> | undefined;
+const readers = () => (loaded ??= loadReaders());
+const loadReaders = () => runnerImport<typeof import("../src/content/famous.ts")>(new URL("../src/content/famous.ts", import.meta.url).pathname);
+
+/** Tiles drawn on the start screen: more than the tallest phone shows of a two-column grid. */
+export const START_TILES = 12;
+const PLACEHOLDER = "<!-- start-tiles -->";
+const FRAME_IMAGE = "assets/imgs/border.png";
+const BACKDROP_IMAGE = "assets/imgs/bg2.jpg";
+
+const escapeText = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/**
+ * The start screen's first tiles, drawn from the shipped poet file when the
+ * module is built: a `<template>` the start script shows only once the poet
+ * file served at run time is byte for byte the one they were drawn from (its
+ * digest is on the template), so a replaced file never shows stale poets.
+ * Names are escaped: they are text, never markup. Also preloads what the
+ * first screen always needs: the poet file, the tile frame, the backdrop and
+ * the calligraphic subset.
+ */
+export function startScreen(): Plugin {
+  let publicDir = "public";
+  let logger: Logger | undefined;
+  return {
+    name: "start-screen",
+    configResolved(config) {
+      publicDir = config.publicDir;
+      logger = config.logger;
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, context) {
+        if (!html.includes(PLACEHOLDER)) throw new Error(`start-screen: index.html has no ${PLACEHOLDER} to put the start tiles in.`);
+        const { Famous, FAMOUS_FILE } = (await readers()).module;
+        const bytes = readFileSync(join(publicDir, FAMOUS_FILE));
+        let famous: Famous;
+        try {
+          famous = Famous.fromJson(new TextDecoder("utf-8", { fatal: true }).decode(bytes));
+        } catch (error) {
+          logger?.warn(`start-screen: the shipped poet file cannot be read, so the start screen has no tiles: ${String(error)}`);
+          return html.replace(PLACEHOLDER, "");
+        }
+        const cells = famous.persons.slice(0, START_TILES).map(
+          (person) =>
+            `<li class="start-cell"><div class="poet-tile">` +
+            `<img class="poet-tile__picture" src="${boxImagePath(person.id)}" alt="" draggable="false" />` +
+            `<img class="poet-tile__frame" src="${FRAME_IMAGE}" alt="" draggable="false" />` +
+            `<div class="poet-name">${escapeText(person.name)}</div></div></li>`,
+        );
+        const template =
+          `<template id="start-tiles" data-file="${FAMOUS_FILE}" data-digest="${contentDigest(bytes)}">` +
+          `<div class="start-grid-scroller"><div class="start-toolbar-spacer"></div><ul class="start-grid">${cells.join("")}</ul></div>` +
+          `</template>`;
+        const files = Object.values(context.bundle ?? {});
+        const font = files.find((file) => file.type === "asset" && /aizz-core.*\.woff2$/.test(file.fileName));
+        // The module itself is imported by the start script once the tiles are shown: fetch it meanwhile.
+        const module = files.find((file) => file.type === "chunk" && file.facadeModuleId?.endsWith("/src/main.tsx"));
+        const moduleFiles =
+          module?.type === "chunk"
+            ? [
+                `<link rel="modulepreload" href="./${module.fileName}" crossorigin />`,
+                ...[...(module.viteMetadata?.importedCss ?? [])].map((css) => `<link rel="preload" href="./${css}" as="style" crossorigin />`),
+              ]
+            : [];
+        const preloads = [
+          ...moduleFiles,
+          `<link rel="preload" href="${FAMOUS_FILE}" as="fetch" crossorigin />`,
+          `<link rel="preload" href="${FRAME_IMAGE}" as="image" />`,
+          `<link rel="preload" href="${BACKDROP_IMAGE}" as="image" />`,
+          font ? `<link rel="preload" href="./${font.fileName}" as="font" type="font/woff2" crossorigin />` : "",
+        ].filter(Boolean);
+        return html.replace(PLACEHOLDER, template).replace("</title>", `</title>\n    ${preloads.join("\n    ")}`);
+      },
+    },
+  };
+}

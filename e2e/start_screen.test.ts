@@ -1,0 +1,79 @@
+import type { Page } from "@playwright/test";
+import { boxOf, expect, numberedPoets, serveContent, test } from "./support";
+
+/** Keeps the module itself from running, so the page shows only what it draws before. */
+const withoutModule = (page: Page) => page.route("**/assets/main-*.js", (route) => route.abort());
+
+const boxes = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((elements) =>
+    elements.map((element) => {
+      const r = element.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    }),
+  );
+
+test.describe("start screen", () => {
+  test("before the module runs, the backdrop, title and bottom bar are where the shell draws them", async ({ page, browser }) => {
+    await serveContent(page, { famous: numberedPoets(3) });
+    await withoutModule(page);
+    await page.goto("./");
+    await expect(page.locator(".start-bar span")).toHaveText(["吟坛名宿", "作品选集", "我的"]);
+    const title = await boxOf(page, ".start-title");
+    const backdrop = await boxOf(page, ".start-screen");
+    const labels = await boxes(page, ".start-bar span");
+    // A poet file other than the shipped one: no tiles are drawn before the module reads it.
+    await page.waitForTimeout(300);
+    await expect(page.locator(".start-cell")).toHaveCount(0);
+
+    const app = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    await app.route("**/assets/data/famous.json", () => {}); // keep the grid loading
+    await app.goto("./");
+    await expect(app.locator("#start-screen")).toHaveCount(0);
+    const shellTitle = await boxOf(app, "header h1");
+    expect(Math.abs(shellTitle.y + shellTitle.height / 2 - (title.y + title.height / 2))).toBeLessThan(1);
+    expect(backdrop).toEqual(await boxOf(app, ".page-backdrop"));
+    expect(labels).toEqual(await boxes(app, ".MuiBottomNavigationAction-label"));
+    await app.close();
+  });
+
+  test("with the shipped poet file the first tiles show before the module runs, exactly where the grid puts them", async ({ page, browser }) => {
+    const shipped = JSON.parse(await (await page.request.get("./assets/data/famous.json")).text()) as { name: string }[];
+    await withoutModule(page);
+    await page.goto("./");
+    await expect(page.locator(".start-cell .poet-name")).toHaveText(shipped.slice(0, 12).map((p) => p.name));
+    const startCells = (await boxes(page, ".start-cell")).slice(0, 6);
+    const startNames = (await boxes(page, ".start-cell .poet-name")).slice(0, 6);
+
+    const app = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    const reads: string[] = [];
+    app.on("request", (request) => {
+      if (request.url().endsWith("/assets/data/famous.json")) reads.push(request.url());
+    });
+    await app.goto("./");
+    await expect(app.locator(".poet-cell")).toHaveCount(shipped.length);
+    await expect(app.locator("#start-screen")).toHaveCount(0);
+    expect((await boxes(app, ".poet-cell")).slice(0, 6)).toEqual(startCells);
+    expect((await boxes(app, ".poet-cell .poet-name")).slice(0, 6)).toEqual(startNames);
+    // The start screen's check and the grid share one read of the file.
+    expect(reads).toHaveLength(1);
+    await app.close();
+  });
+
+  test("a poet file that differs from the shipped one by a byte never shows the shipped poets", async ({ page }) => {
+    const shipped = await (await page.request.get("./assets/data/famous.json")).text();
+    const changed = JSON.stringify(JSON.parse(shipped).map((p: { name: string }, i: number) => (i === 0 ? { ...p, name: "鑫淼" } : p)));
+    await serveContent(page, { famous: `${shipped}\n` });
+    await page.route("**/assets/main-*.js", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await route.continue();
+    });
+    await page.goto("./");
+    await expect(page.locator(".poet-cell")).not.toHaveCount(0);
+    await expect(page.locator(".start-cell")).toHaveCount(0);
+
+    await serveContent(page, { famous: changed });
+    await page.goto("./");
+    await expect(page.locator(".poet-cell .poet-name").first()).toHaveText("鑫淼");
+    await expect(page.locator(".start-cell")).toHaveCount(0);
+  });
+});
