@@ -62,17 +62,7 @@ export function startScreen(): Plugin {
           `</template>`;
         const files = Object.values(context.bundle ?? {});
         const font = files.find((file) => file.type === "asset" && /aizz-core.*\.woff2$/.test(file.fileName));
-        // The module itself is imported by the start script once the tiles are shown: fetch it meanwhile.
-        const module = files.find((file) => file.type === "chunk" && file.facadeModuleId?.endsWith("/src/main.tsx"));
-        const moduleFiles =
-          module?.type === "chunk"
-            ? [
-                `<link rel="modulepreload" href="./${module.fileName}" crossorigin />`,
-                ...[...(module.viteMetadata?.importedCss ?? [])].map((css) => `<link rel="preload" href="./${css}" as="style" crossorigin />`),
-              ]
-            : [];
         const preloads = [
-          ...moduleFiles,
           `<link rel="preload" href="${FAMOUS_FILE}" as="fetch" crossorigin />`,
           `<link rel="preload" href="${FRAME_IMAGE}" as="image" />`,
           `<link rel="preload" href="${BACKDROP_IMAGE}" as="image" />`,

@@ -13,6 +13,25 @@ let startRead: { file: string; response: Promise<Response> } | undefined;
 
 const screenElement = () => (ended ? null : document.getElementById(SCREEN_ID));
 
+let painted: Promise<void> | undefined;
+
+/** Resolves once the page's first contentful frame is on screen (or after a second, whatever shows). */
+export function firstPaint(): Promise<void> {
+  painted ??= new Promise<void>((resolve) => {
+    setTimeout(resolve, 1000);
+    try {
+      new PerformanceObserver((list, observer) => {
+        if (list.getEntriesByName("first-contentful-paint").length === 0) return;
+        observer.disconnect();
+        resolve();
+      }).observe({ type: "paint", buffered: true });
+    } catch {
+      // No paint timing in this browser: the deadline stands in for it.
+    }
+  });
+  return painted;
+}
+
 function beforeDeadline<T>(work: Promise<T>, ms: number, late: T): Promise<T> {
   return Promise.race([work, new Promise<T>((resolve) => setTimeout(() => resolve(late), ms))]);
 }
@@ -38,8 +57,10 @@ async function servedFileMatches(file: string, digest: string): Promise<boolean>
 /**
  * Before the module runs: shows the first tiles drawn when the module was
  * built, if the poet file served now is byte for byte the one they were drawn
- * from, and waits until their pictures can paint. Without a match the start
- * screen keeps only the backdrop and the title.
+ * from, and waits until their pictures can paint. They follow the first
+ * paint of the backdrop and the title, so that on a slow link their pictures
+ * do not hold that paint back. Without a match the start screen keeps only
+ * the backdrop, the title and the bottom bar.
  */
 export async function showStartTiles(): Promise<void> {
   const template = document.getElementById(TILES_ID);
@@ -48,6 +69,7 @@ export async function showStartTiles(): Promise<void> {
   const { file, digest } = template.dataset;
   if (!file || !digest) return;
   const same = await beforeDeadline(servedFileMatches(file, digest), VERIFY_DEADLINE_MS, false);
+  await firstPaint();
   const screen = screenElement();
   if (!same || !screen) return;
   const tiles = template.content.cloneNode(true) as DocumentFragment;
