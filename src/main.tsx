@@ -1,6 +1,6 @@
 import { CacheProvider } from "@emotion/react";
 import { AppBar, Box, Toolbar } from "@mui/material";
-import { useEffect, useLayoutEffect, type ReactNode } from "react";
+import { startTransition, useEffect, useLayoutEffect, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { moduleShellDrawn } from "./boot/start_screen";
 import { AIZZ } from "./frame/fonts";
@@ -97,8 +97,12 @@ function AppFrame({ title, home }: { title: string; home: ReactNode }) {
 
 const root = document.getElementById("root");
 if (!root) throw new Error("The page has no #root element to start the module in.");
-createRoot(root).render(
-  <CacheProvider value={createStyleCache()}>
-    <AppFrame title="Quenvale App" home={<MyApp />} />
-  </CacheProvider>,
+// Rendered as a transition, so the first render yields to the page between
+// small slices of work instead of holding it for the whole tree.
+startTransition(() =>
+  createRoot(root).render(
+    <CacheProvider value={createStyleCache()}>
+      <AppFrame title="Quenvale App" home={<MyApp />} />
+    </CacheProvider>,
+  ),
 );

@@ -6,6 +6,11 @@ import "../pages/quillmere.css";
 import "../widgets/famouse/famous_person_card.css";
 import { firstPaint, showStartTiles } from "./start_screen";
 
+/** Gives the page a turn between two pieces of start-up work. */
+const yieldToPage = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// The renderer is loaded and evaluated on its own, so that its evaluation and
+// the module's are two shorter tasks rather than one long one.
 void showStartTiles()
   .then(firstPaint)
-  .finally(() => import("../main"));
+  .finally(() => import("react-dom/client").then(yieldToPage).then(() => import("../main")));
