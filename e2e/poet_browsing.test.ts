@@ -146,26 +146,49 @@ test.describe("poet page and poem page", () => {
     expect(size).toBe(Math.floor(296 / 19));
   });
 
-  test("shared elements carry matching transition names on the top page only", async ({ page }) => {
+  test("only the tapped element and its partner fly, and only while the page changes", async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: "no-preference" });
     await serveContent(page, { famous: sampleFamousText, poetry: samplePoetryText });
     await page.goto("./");
-    const nameOf = (selector: string) => page.locator(selector).first().evaluate((el) => getComputedStyle(el).viewTransitionName);
-    const gridTile = "[data-page-depth='0'] .poet-cell >> nth=0 >> button";
-    const tileName = await nameOf(gridTile);
-    expect(tileName).toMatch(/^shared-id-1$/);
+    await expect(page.locator(".poet-cell")).toHaveCount(samplePoets.length);
+    // The groups of each view transition, as the browser animates them.
+    await page.evaluate(() => {
+      const start = document.startViewTransition.bind(document);
+      const seen: string[][] = [];
+      (window as unknown as { __groups: string[][] }).__groups = seen;
+      document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+        const transition = start(update);
+        void transition.ready.then(() => {
+          const names = document.getAnimations().map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? "");
+          seen.push([...new Set(names.filter((n) => n.startsWith("::view-transition-group")))].sort());
+        });
+        return transition;
+      }) as typeof document.startViewTransition;
+    });
+    const groups = () => page.evaluate(() => (window as unknown as { __groups: string[][] }).__groups);
+    const named = () =>
+      page.evaluate(() => [...document.querySelectorAll("body *")].filter((el) => getComputedStyle(el).viewTransitionName !== "none").length);
+    const settled = async (count: number) => {
+      await expect.poll(async () => (await groups()).length).toBe(count);
+      await expect.poll(named).toBe(0);
+    };
+
     await page.getByRole("button", { name: "李白" }).click();
-    await expect(page.locator(".detail-tile")).toBeVisible();
-    expect(await nameOf(".detail-tile")).toBe(tileName);
-    expect(await nameOf(gridTile)).toBe("none");
-    const chipName = await nameOf(".work-chip >> nth=0 >> span");
+    await settled(1);
+    const chip = page.locator(".work-chip", { hasText: "静夜思" });
+    const chipName = await chip.locator("span").first().evaluate((el) => el.style.getPropertyValue("--shared-name"));
     expect(chipName).toMatch(/^shared-text(-[0-9a-f]+)+$/);
-    await expect(async () => {
-      await page.getByRole("button", { name: "静夜思" }).click();
-      await expect(page.locator(".poem-card")).toHaveCount(1, { timeout: 500 });
-    }).toPass();
-    expect(await nameOf(".poem-title span")).toBe(chipName);
-    expect(await nameOf(".work-chip >> nth=0 >> span")).toBe("none");
-    expect(await nameOf(".detail-tile")).toBe("none");
+    await chip.click();
+    await expect(page.locator(".poem-card")).toHaveCount(1);
+    await settled(2);
+    await page.getByRole("button", { name: "返回" }).last().click();
+    await settled(3);
+    await page.getByRole("button", { name: "返回" }).last().click();
+    await settled(4);
+    const tile = "::view-transition-group(shared-id-1)";
+    const text = `::view-transition-group(${chipName})`;
+    const root = "::view-transition-group(root)";
+    expect(await groups()).toEqual([[root, tile].sort(), [root, text].sort(), [root, text].sort(), [root, tile].sort()]);
   });
 
   test("equal titles among a poet's works: only the first chip flies, both open the poem", async ({ page }) => {
@@ -173,9 +196,8 @@ test.describe("poet page and poem page", () => {
     await serveContent(page, { famous: JSON.stringify(poets), poetry: JSON.stringify({ 李白: samplePoems["李白"] }) });
     await page.goto("./");
     await page.getByRole("button", { name: "李白" }).click();
-    const names = await page.locator(".work-chip span").evaluateAll((els) => els.map((el) => getComputedStyle(el).viewTransitionName));
-    expect(names[0]).not.toBe("none");
-    expect(names[1]).toBe("none");
+    const tagged = await page.locator(".work-chip span").evaluateAll((els) => els.map((el) => el.classList.contains("shared-element")));
+    expect(tagged).toEqual([true, false]);
     await expect(async () => {
       await page.locator(".work-chip").nth(1).click();
       await expect(page.locator(".poem-card")).toHaveCount(1, { timeout: 500 });

@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from "react";
 import { PageContext } from "./page_context";
 import { TagRegistry } from "./shared_tag";
-import { runPageTransition } from "./transitions";
+import { clearFlying, markFlying, tagsAround, tagsOnBoth } from "./flights";
+import { runPageTransition, type TransitionHooks } from "./transitions";
 
 interface PageEntry {
   key: number;
@@ -23,6 +24,8 @@ export class PageStack {
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
   private busy = false;
+  /** Where the latest tap or click landed: the control that opens a page is there. */
+  private activated: EventTarget | null = null;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -31,12 +34,23 @@ export class PageStack {
 
   readonly snapshot = (): readonly PageEntry[] => this.entries;
 
+  /** Notes where a click landed (called by the host for every click, before the page's own handlers). */
+  noteActivation(target: EventTarget | null): void {
+    this.activated = target;
+  }
+
   /** Opens `page` over the current top page. Ignored while a transition is running, so a double tap opens one page. */
   push(page: ReactElement): void {
     if (this.busy) return;
     const entry: PageEntry = { key: this.nextKey++, page, context: { tags: new TagRegistry() }, opener: document.activeElement };
     history.pushState({ pageDepth: this.entries.length + 1 }, "");
-    this.transition("push", [...this.entries, entry]);
+    // The tapped control's tag is the only one the new page can share.
+    const names = tagsAround(this.activated);
+    this.transition("push", [...this.entries, entry], {
+      before: () => markFlying(layerAt(this.entries.length), names),
+      after: () => markFlying(layerAt(this.entries.length), names),
+      done: clearFlying,
+    });
   }
 
   /** Closes the top page, through history so that the history stays in step. */
@@ -49,22 +63,40 @@ export class PageStack {
   followHistory(depth: number): void {
     if (depth < this.entries.length) {
       const closed = this.entries[this.entries.length - 1];
-      void this.transition("pop", this.entries.slice(0, depth)).then(() => {
+      const top = layerAt(this.entries.length);
+      const shown = layerAt(depth);
+      const names = tagsOnBoth(top, shown);
+      const hooks = {
+        before: () => {
+          markFlying(top, names);
+          markFlying(shown, names);
+        },
+        after: () => {},
+        done: clearFlying,
+      };
+      void this.transition("pop", this.entries.slice(0, depth), hooks).then(() => {
         if (closed?.opener instanceof HTMLElement && closed.opener.isConnected) closed.opener.focus();
       });
     }
   }
 
-  private transition(kind: "push" | "pop", next: readonly PageEntry[]): Promise<void> {
+  private transition(kind: "push" | "pop", next: readonly PageEntry[], hooks: TransitionHooks): Promise<void> {
     this.busy = true;
-    return runPageTransition(kind, () => {
-      this.entries = next;
-      this.listeners.forEach((l) => l());
-    }).finally(() => {
+    return runPageTransition(
+      kind,
+      () => {
+        this.entries = next;
+        this.listeners.forEach((l) => l());
+      },
+      hooks,
+    ).finally(() => {
       this.busy = false;
     });
   }
 }
+
+/** The rendered layer of the page at `depth` (0 is the home page). */
+const layerAt = (depth: number) => document.querySelector(`.page-layer[data-page-depth="${depth}"]`);
 
 const NavigatorContext = createContext<PageStack | null>(null);
 
@@ -90,11 +122,14 @@ export function PageStackHost({ home }: { home: ReactNode }) {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === "Escape") stack.pop();
     };
+    const onClick = (event: MouseEvent) => stack.noteActivation(event.target);
     window.addEventListener("popstate", onPopState);
     window.addEventListener("keydown", onKeyDown);
+    window.addEventListener("click", onClick, { capture: true });
     return () => {
       window.removeEventListener("popstate", onPopState);
       window.removeEventListener("keydown", onKeyDown);
+      window.removeEventListener("click", onClick, { capture: true });
     };
   }, [stack]);
 
