@@ -37,9 +37,12 @@ export function AutoFitText({ text, size, weight = 400, maxLines, boundedHeight 
     const box = boxRef.current;
     const span = textRef.current;
     if (!box || !span) return;
+    // The box size last measured at: the observer's first report, and any that leaves it unchanged, need no new fit.
+    let measuredAt = "";
     const measure = () => {
-      const boxWidth = box.getBoundingClientRect().width;
-      const availableHeight = boundedHeight ? box.getBoundingClientRect().height : undefined;
+      const boxRect = box.getBoundingClientRect();
+      measuredAt = `${boxRect.width}x${boxRect.height}`;
+      const availableHeight = boundedHeight ? boxRect.height : undefined;
       const range = document.createRange();
       range.selectNodeContents(span);
       const drawnAt = span.style.fontSize;
@@ -47,14 +50,20 @@ export function AutoFitText({ text, size, weight = 400, maxLines, boundedHeight 
       const best = fitFontSize(size, (candidate) => {
         if (span.style.fontSize !== `${candidate}px`) span.style.fontSize = `${candidate}px`;
         const lineHeight = candidate * LINE_HEIGHT;
-        return textFits({ ...measureLines([...range.getClientRects()], lineHeight), boxWidth, lineHeight, maxLines, availableHeight });
+        return textFits({ ...measureLines([...range.getClientRects()], lineHeight), boxWidth: boxRect.width, lineHeight, maxLines, availableHeight });
       });
-      span.style.fontSize = drawnAt;
+      // Trying sizes must not leave the layout dirty for the next text: restore only what changed.
+      if (span.style.fontSize !== drawnAt) span.style.fontSize = drawnAt;
       range.detach();
       setFitted(best);
     };
+    const onResize = (entries: ResizeObserverEntry[]) => {
+      const border = entries[entries.length - 1]?.borderBoxSize[0];
+      if (border && `${border.inlineSize}x${border.blockSize}` === measuredAt) return;
+      measure();
+    };
     measure();
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(onResize);
     observer.observe(box);
     document.fonts?.addEventListener("loadingdone", measure);
     return () => {
