@@ -1,13 +1,17 @@
-// Lighthouse (mobile preset, simulated throttling) against the local server,
-// in Debian's Chromium. Each run is one user flow: a navigation to "/" (tab 0,
-// all categories), then the bottom bar's 作品选集 and 我的 buttons are tapped and
-// each tab is audited as a snapshot (accessibility and best practices; a
-// snapshot has no load, so no performance score).
+// Lighthouse against the local server, in Debian's Chromium. Each run starts a
+// fresh Chromium and makes:
+//   - the standard navigation audit of "/" (tab 0): the default export with the
+//     default config, i.e. the mobile preset with simulated throttling, a cold
+//     load after about:blank with storage reset, as `npx lighthouse <url>` does.
+//     It gives the performance score and tab 0's accessibility and best practices.
+//   - a user flow of snapshots: "/" is opened, the bottom bar's 作品选集 and 我的
+//     buttons are tapped and each tab is audited (accessibility and best
+//     practices; a snapshot has no load, so no performance score).
 import { spawn } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { startFlow } from "lighthouse";
+import lighthouse, { startFlow } from "lighthouse";
 import puppeteer from "puppeteer-core";
 
 const FLAGS = [
@@ -68,15 +72,36 @@ function shortfalls(lhr, category) {
     .map((ref) => ref.id);
 }
 
-/** One flow; resolves to the scores of tab 0's navigation and both snapshots. */
-async function oneFlow(chromePath, origin) {
-  const chrome = await launch(chromePath);
-  let browser;
+/** Performance-category audits below full marks: the weighted metrics, then the diagnostics. */
+function performanceShortfalls(lhr) {
+  return (lhr.categories.performance?.auditRefs ?? [])
+    .filter((ref) => ref.group !== "hidden" && lhr.audits[ref.id]?.score !== null && lhr.audits[ref.id]?.score < 1)
+    .sort((p, q) => q.weight - p.weight)
+    .map((ref) => ({ id: ref.id, weight: ref.weight, score: lhr.audits[ref.id].score, display: lhr.audits[ref.id].displayValue ?? "" }));
+}
+
+/** The standard navigation audit of "/" in the Chromium on `port`. */
+async function navigation(port, origin) {
+  const result = await lighthouse(`${origin}/`, { port, hostname: "127.0.0.1", logLevel: "error", locale: "en-US" });
+  if (!result) throw new Error("Lighthouse returned no result for the navigation");
+  const nav = result.lhr;
+  if (nav.runtimeError) throw new Error(`Lighthouse could not audit the load: ${nav.runtimeError.code} ${nav.runtimeError.message}`);
+  // Every request of the audited load must have gone to the local server.
+  const offsite = (nav.audits["network-requests"]?.details?.items ?? [])
+    .map((item) => item.url)
+    .filter((url) => !url.startsWith(origin) && !url.startsWith("data:") && !url.startsWith("blob:"));
+  if (offsite.length > 0) throw new Error(`Lighthouse's load left this machine: ${offsite.join(", ")}`);
+  return nav;
+}
+
+/** Snapshots of tabs 1 and 2 in the Chromium at `wsEndpoint`. */
+async function snapshots(wsEndpoint, origin) {
+  const browser = await puppeteer.connect({ browserWSEndpoint: wsEndpoint, defaultViewport: null });
   try {
-    browser = await puppeteer.connect({ browserWSEndpoint: chrome.wsEndpoint, defaultViewport: null });
     const page = await browser.newPage();
-    const flow = await startFlow(page, { flags: { locale: "en-US" } });
-    await flow.navigate(`${origin}/`, { name: "tab 0 (吟坛名宿)" });
+    const flow = await startFlow(page, { flags: { locale: "en-US", logLevel: "error" } });
+    await page.goto(`${origin}/`, { waitUntil: "load" });
+    await page.waitForSelector(".poet-cell img");
     await page.locator("::-p-aria([name='作品选集'][role='button'])").click();
     await page.waitForSelector(".class-card img");
     await flow.snapshot({ name: "tab 1 (作品选集)" });
@@ -85,13 +110,21 @@ async function oneFlow(chromePath, origin) {
     await new Promise((done) => setTimeout(done, 500));
     await flow.snapshot({ name: "tab 2 (我的)" });
     const result = await flow.createFlowResult();
-    const [nav, tab1, tab2] = result.steps.map((step) => step.lhr);
-    // Every request of the audited load must have gone to the local server.
-    const offsite = (nav.audits["network-requests"]?.details?.items ?? [])
-      .map((item) => item.url)
-      .filter((url) => !url.startsWith(origin) && !url.startsWith("data:") && !url.startsWith("blob:"));
-    if (offsite.length > 0) throw new Error(`Lighthouse's load left this machine: ${offsite.join(", ")}`);
+    return result.steps.map((step) => step.lhr);
+  } finally {
+    await browser.disconnect().catch(() => undefined);
+  }
+}
+
+/** One run: the navigation audit, then the snapshots, in one fresh Chromium. */
+async function oneRun(chromePath, origin) {
+  const chrome = await launch(chromePath);
+  try {
+    const nav = await navigation(Number(new URL(chrome.wsEndpoint).port), origin);
+    const [tab1, tab2] = await snapshots(chrome.wsEndpoint, origin);
+    const s = nav.configSettings;
     return {
+      settings: { formFactor: s.formFactor, throttlingMethod: s.throttlingMethod, throttling: s.throttling, screenEmulation: s.screenEmulation, disableStorageReset: s.disableStorageReset, skipAboutBlank: s.skipAboutBlank },
       tab0: { performance: score(nav, "performance"), accessibility: score(nav, "accessibility"), bestPractices: score(nav, "best-practices") },
       tab1: { accessibility: score(tab1, "accessibility"), bestPractices: score(tab1, "best-practices") },
       tab2: { accessibility: score(tab2, "accessibility"), bestPractices: score(tab2, "best-practices") },
@@ -104,21 +137,20 @@ async function oneFlow(chromePath, origin) {
       },
       consoleErrors: (nav.audits["errors-in-console"]?.details?.items ?? []).map((item) => `${item.source ?? ""}: ${item.description ?? ""}`.slice(0, 200)),
       shortfalls: {
-        performance: shortfalls(nav, "performance"),
+        performance: performanceShortfalls(nav),
         tab0: [...shortfalls(nav, "accessibility"), ...shortfalls(nav, "best-practices")],
         tab1: [...shortfalls(tab1, "accessibility"), ...shortfalls(tab1, "best-practices")],
         tab2: [...shortfalls(tab2, "accessibility"), ...shortfalls(tab2, "best-practices")],
       },
     };
   } finally {
-    await browser?.disconnect().catch(() => undefined);
     await chrome.close();
   }
 }
 
-/** `runs` flows, one after another (Lighthouse wants the machine to itself). */
+/** `runs` runs, one after another (Lighthouse wants the machine to itself). */
 export async function runLighthouse({ chromePath, origin, runs }) {
   const results = [];
-  for (let i = 0; i < runs; i++) results.push(await oneFlow(chromePath, origin));
+  for (let i = 0; i < runs; i++) results.push(await oneRun(chromePath, origin));
   return results;
 }

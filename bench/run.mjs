@@ -3,20 +3,31 @@
 // reports/bench.json. Exits 0 whether or not budgets are met; non-zero only
 // when something could not be measured.
 //
+// The poet push and the category open are traced with a sampling profile of
+// the page thread, and the build's hidden source maps tell which long tasks
+// decoding caused (bench/decoding.mjs); the long tasks of any cause are
+// reported beside them.
+//
 // Environment:
 //   BENCH_RUNS=N             repeats per figure (median taken), default 5 (2 with BENCH_QUICK=1)
 //   BENCH_QUICK=1            fewer repeats and one Lighthouse run
-//   BENCH_LIGHTHOUSE_RUNS=N  Lighthouse flows, default 3; 0 skips Lighthouse
+//   BENCH_LIGHTHOUSE_RUNS=N  Lighthouse runs, default 3; 0 skips Lighthouse
+//   BENCH_LIGHTHOUSE_GZIP=0  serve Lighthouse the build uncompressed (by default text is gzipped,
+//                            as `vite preview` does: simulated throttling makes bytes count)
 //   BENCH_CPU_THROTTLE=N     CPU slow-down for the page scenarios, default 4
 //   BENCH_REF=<commit>       measure that commit's source instead of the working tree
-//   BENCH_DIST=<folder>      measure an existing build instead of building one
+//   BENCH_DIST=<folder>      measure an existing build instead of building one (decoding is
+//                            attributed only if it was built with source maps)
+//   BENCH_NO_WORKER=1        pages see no Worker, so the app decodes on the page thread: shows
+//                            that the attribution catches decoding there
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { findChromium } from "../scripts/find_chromium.mjs";
+import { DECODING_TRACE_CATEGORIES, decodingInTrace, sourceMaps, TAP_MARK } from "./decoding.mjs";
 import { runLighthouse } from "./lighthouse.mjs";
 import { installProbe, settle, waitForTiles } from "./probe.mjs";
 import { startServer } from "./server.mjs";
@@ -28,7 +39,9 @@ const count = (value, fallback) => (value === undefined || value === "" ? fallba
 const QUICK = env.BENCH_QUICK === "1";
 const RUNS = Math.max(1, count(env.BENCH_RUNS, QUICK ? 2 : 5));
 const LIGHTHOUSE_RUNS = count(env.BENCH_LIGHTHOUSE_RUNS, QUICK ? 1 : 3);
+const LIGHTHOUSE_GZIP = env.BENCH_LIGHTHOUSE_GZIP !== "0";
 const THROTTLE = Number(env.BENCH_CPU_THROTTLE ?? 4);
+const NO_WORKER = env.BENCH_NO_WORKER === "1";
 const HEAP_RUNS = Math.min(RUNS, 3);
 const PAIRS = 3;
 const VIEWPORT = { width: 360, height: 640 };
@@ -83,8 +96,10 @@ function build(source) {
     log(`measuring the existing build in ${app}`);
   } else {
     // A private output folder, so a build someone else starts in dist/ cannot change files under the bench.
+    // Hidden source maps (written beside the scripts, never referenced by them, so the page loads
+    // exactly what ships) let the profile's frames be told apart by source file.
     log(`building the production bundle of the ${source.label} …`);
-    run("npx", ["vite", "build", "--outDir", app, "--emptyOutDir", "--logLevel", "warn"], { cwd: source.root });
+    run("npx", ["vite", "build", "--outDir", app, "--emptyOutDir", "--sourcemap", "hidden", "--logLevel", "warn"], { cwd: source.root });
   }
   const gather = join(WORK, "gather");
   log("building the gather page (bench/gather) …");
@@ -126,6 +141,7 @@ function floorFontCss() {
 
 async function newPage(browser, throttle) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: "zh-CN" });
+  if (NO_WORKER) await context.addInitScript(() => void (window.Worker = undefined));
   await context.addInitScript(installProbe);
   const page = await context.newPage();
   const errors = [];
@@ -136,6 +152,21 @@ async function newPage(browser, throttle) {
 }
 
 const longTasksBetween = (tasks, from, to) => tasks.filter((task) => task.start + task.duration > from && task.start < to);
+/** The page time of a tap about to happen, marked in the page's timeline so a trace can be placed against it. */
+const tapTime = (page) =>
+  page.evaluate((name) => {
+    const now = performance.now();
+    performance.mark(name, { startTime: now });
+    return now;
+  }, TAP_MARK);
+/** Starts the decoding trace when the build has source maps; returns the function that ends it and attributes it. */
+async function traceDecoding(browser, page, maps) {
+  if (!maps) return async () => null;
+  await browser.startTracing(page, { categories: DECODING_TRACE_CATEGORIES });
+  // Starting the profiler is a long task of its own: let it pass before the tap.
+  await page.evaluate(settle, { condition: "idle", ...SETTLE, quietMs: 200 });
+  return async (from, to) => decodingInTrace(await browser.stopTracing(), maps, { from, to });
+}
 const summarise = (tasks) => ({ count: tasks.length, longest: tasks.reduce((most, task) => Math.max(most, task.duration), 0), total: tasks.reduce((sum, task) => sum + task.duration, 0) });
 
 /** Opens the start page and waits for the tiles; returns the start-up figures. */
@@ -166,11 +197,13 @@ async function startUp(page, origin, collect) {
 }
 
 /** Taps the first poet's tile and waits until the poet page has its poems; checks that a work opens. */
-async function poetPush(page, data) {
+async function poetPush(page, data, { browser, maps }) {
   const tile = page.locator(".poet-cell").first().getByRole("button", { name: data.poet, exact: true });
-  const t0 = await page.evaluate(() => performance.now());
+  const traced = await traceDecoding(browser, page, maps);
+  const t0 = await tapTime(page);
   await tile.click();
   const done = await page.evaluate(settle, { condition: "poet", ...SETTLE });
+  const decoding = await traced(t0, done + SETTLE.quietMs);
   const tasks = longTasksBetween(await page.evaluate(() => window.__bench.longTasks), t0, done + SETTLE.quietMs);
   // The poems must really be there: a gathered work opens its poem page, a missing one only shows a toast.
   const chip = page.locator(".work-chip", { hasText: data.openable }).first();
@@ -187,34 +220,41 @@ async function poetPush(page, data) {
     }
   }
   if (!opened) throw new Error(`"${data.openable}" on the poet page did not open its poem`);
-  return { ...summarise(tasks), toPoems: done - t0 };
+  return { ...summarise(tasks), toPoems: done - t0, decoding };
 }
 
-/** Opens the category tab, then taps the longest category's card and waits for its list. */
-async function categoryOpen(page, data, tracing) {
+/**
+ * Opens the category tab, then taps the longest category's card and waits for its list.
+ * With `heap`, traces the heap instead of decoding and measures its peak.
+ */
+async function categoryOpen(page, data, { browser, cdp, maps, heap: measureHeap = false }) {
   await page.getByRole("button", { name: "作品选集", exact: true }).click();
   await page.locator(".class-card").first().waitFor();
   await page.evaluate(settle, { condition: "classes", ...SETTLE });
   const card = page.getByRole("button", { name: data.longest, exact: true });
   let heap = null;
-  if (tracing) {
-    await tracing.cdp.send("HeapProfiler.collectGarbage");
-    heap = { before: (await tracing.cdp.send("Runtime.getHeapUsage")).usedSize };
-    await tracing.browser.startTracing(page, { categories: ["devtools.timeline", "v8", "disabled-by-default-v8.gc", "__metadata"] });
+  let traced = async () => null;
+  if (measureHeap) {
+    await cdp.send("HeapProfiler.collectGarbage");
+    heap = { before: (await cdp.send("Runtime.getHeapUsage")).usedSize };
+    await browser.startTracing(page, { categories: ["devtools.timeline", "v8", "disabled-by-default-v8.gc", "__metadata"] });
+  } else {
+    traced = await traceDecoding(browser, page, maps);
   }
-  const t0 = await page.evaluate(() => performance.now());
+  const t0 = await tapTime(page);
   await card.click();
   const done = await page.evaluate(settle, { condition: "list", ...SETTLE });
+  const decoding = await traced(t0, done + SETTLE.quietMs);
   const tasks = longTasksBetween(await page.evaluate(() => window.__bench.longTasks), t0, done + SETTLE.quietMs);
   const shown = await page.locator(".poetry-card").count();
   if (heap) {
-    heap.after = (await tracing.cdp.send("Runtime.getHeapUsage")).usedSize;
+    heap.after = (await cdp.send("Runtime.getHeapUsage")).usedSize;
     // A last collection, so the trace's final GC event holds what was allocated since the one before it.
-    await tracing.cdp.send("HeapProfiler.collectGarbage");
-    Object.assign(heap, heapPeaks(await tracing.browser.stopTracing()));
+    await cdp.send("HeapProfiler.collectGarbage");
+    Object.assign(heap, heapPeaks(await browser.stopTracing()));
     heap.peak = Math.max(heap.peak, heap.before, heap.after);
   }
-  return { ...summarise(tasks), toList: done - t0, shown, heap };
+  return { ...summarise(tasks), toList: done - t0, shown, heap, decoding };
 }
 
 /**
@@ -296,8 +336,9 @@ const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
 const x = (v) => (v === null || v === undefined ? "—" : `${v.toFixed(2)}×`);
 const rows = [];
+/** `pass` is true or false against a budget, null for a reported figure, undefined when a budget could not be checked. */
 function row(figure, value, baseline, ratio, budget, pass) {
-  rows.push({ figure, value, baseline, ratio, budget, result: pass === null ? "report" : pass ? "PASS" : "FAIL" });
+  rows.push({ figure, value, baseline, ratio, budget, result: pass === null ? "report" : pass === undefined ? "unmeasured" : pass ? "PASS" : "FAIL" });
 }
 function printTable() {
   const heads = { figure: "Figure", value: "Value", baseline: "Baseline", ratio: "Ratio", budget: "Budget", result: "Result" };
@@ -318,6 +359,9 @@ async function main() {
   const { app, gather } = build(source);
   const data = readData(app);
   log(`${data.poetCount} poets; first tile ${data.poet}; longest category ${data.longest} (${data.longestCount} poems); synthetic file ${mb(Buffer.byteLength(data.largerText))}`);
+  const maps = readdirSync(join(app, "assets")).some((name) => name.endsWith(".js.map")) ? sourceMaps(app) : null;
+  if (!maps) log(`the build in ${app} has no source maps: long tasks cannot be attributed to decoding`);
+  if (NO_WORKER) log("BENCH_NO_WORKER=1: the pages see no Worker and decode on their own thread");
 
   const server = await startServer({
     mounts: {
@@ -337,6 +381,7 @@ async function main() {
     chromium: chromePath,
     runs: RUNS,
     cpuThrottle: THROTTLE,
+    noWorker: NO_WORKER,
     data: { poet: data.poet, longestCategory: data.longest, longestCategoryPoems: data.longestCount },
   };
   const browser = await chromium.launch({ executablePath: chromePath, args: [...CHROMIUM_FLAGS, "--js-flags=--expose-gc"] });
@@ -358,14 +403,14 @@ async function main() {
       {
         const { page, context, errors } = await newPage(browser, THROTTLE);
         startups.push(await startUp(page, origin(server), r === 0));
-        pushes.push(await poetPush(page, data));
+        pushes.push(await poetPush(page, data, { browser, maps }));
         if (errors.length) throw new Error(`the page failed: ${errors.join("; ")}`);
         await context.close();
       }
       {
         const { page, context, errors } = await newPage(browser, THROTTLE);
         await startUp(page, origin(server), false);
-        lists.push(await categoryOpen(page, data, null));
+        lists.push(await categoryOpen(page, data, { browser, maps }));
         if (errors.length) throw new Error(`the page failed: ${errors.join("; ")}`);
         await context.close();
       }
@@ -375,7 +420,7 @@ async function main() {
     for (let r = 0; r < HEAP_RUNS; r++) {
       const { page, context, cdp } = await newPage(browser, THROTTLE);
       await startUp(page, origin(server), false);
-      heaps.push((await categoryOpen(page, data, { cdp, browser })).heap);
+      heaps.push((await categoryOpen(page, data, { browser, cdp, heap: true })).heap);
       await context.close();
     }
     log("heap measured");
@@ -389,8 +434,14 @@ async function main() {
   }
 
   if (LIGHTHOUSE_RUNS > 0) {
-    log(`Lighthouse: ${LIGHTHOUSE_RUNS} flow(s) …`);
-    report.lighthouse = await runLighthouse({ chromePath, origin: origin(server), runs: LIGHTHOUSE_RUNS });
+    log(`Lighthouse: ${LIGHTHOUSE_RUNS} run(s) of a navigation and two snapshots, the build served ${LIGHTHOUSE_GZIP ? "gzipped" : "uncompressed"} …`);
+    const served = await startServer({ mounts: { "/": app }, compress: LIGHTHOUSE_GZIP });
+    try {
+      report.lighthouse = await runLighthouse({ chromePath, origin: origin(served), runs: LIGHTHOUSE_RUNS });
+    } finally {
+      await served.close();
+    }
+    report.lighthouseGzip = LIGHTHOUSE_GZIP;
   }
   await server.close();
 
@@ -407,15 +458,46 @@ async function main() {
   row(`Gather growth shipped → 4× (by poet)`, x(growth("poet")), `parse ${x(report.gather["4x"].poet.parseMs / report.gather.shipped.poet.parseMs)}`, "—", "—", null);
   row(`Gather growth shipped → 4× (by category)`, x(growth("category")), `parse ${x(report.gather["4x"].category.parseMs / report.gather.shipped.category.parseMs)}`, "—", "—", null);
 
-  const scenario = (label, list, budgeted) => {
+  // Long tasks of any cause: reported, not budgeted. The long-task observer leaves out rendering
+  // tasks (style, layout, paint, view transitions), which the trace's scheduler tasks include.
+  const allLongTasks = (label, list) => {
     const longest = median(list.map((s) => s.longest));
     const [low, high] = range(list.map((s) => s.longest));
-    row(`Long tasks (>50 ms) ${label}: count`, String(median(list.map((s) => s.count))), "0", "—", budgeted ? "0" : "—", budgeted ? median(list.map((s) => s.count)) === 0 : null);
-    row(`Longest long task ${label} (runs ${low.toFixed(0)}–${high.toFixed(0)} ms)`, ms(longest), `${LONG_TASK_MS} ms`, x(longest / LONG_TASK_MS), budgeted ? `≤ ${LONG_TASK_MS} ms` : "—", budgeted ? longest <= LONG_TASK_MS : null);
+    row(`All long tasks (>50 ms) ${label}, long-task observer: count`, String(median(list.map((s) => s.count))), "0", "—", "—", null);
+    row(`Longest of all long tasks ${label}, long-task observer (runs ${low.toFixed(0)}–${high.toFixed(0)} ms)`, ms(longest), `${LONG_TASK_MS} ms`, x(longest / LONG_TASK_MS), "—", null);
+    const traced = list.map((s) => s.decoding).filter(Boolean);
+    if (traced.length === list.length && traced.length > 0) {
+      row(
+        `All long tasks (>50 ms) ${label}, trace with rendering: count / longest`,
+        `${median(traced.map((d) => d.longTasks))} / ${ms(median(traced.map((d) => d.longest)))}`,
+        "0",
+        "—",
+        "—",
+        null,
+      );
+    }
   };
-  scenario("at start-up", report.startup, false);
-  scenario(`poet push ${data.poet}`, report.poetPush, true);
-  scenario(`category ${data.longest} open`, report.categoryOpen, true);
+  // Long tasks caused by decoding, from the traces: the budget.
+  const decodingTasks = (label, list) => {
+    const traced = list.map((s) => s.decoding).filter(Boolean);
+    const figure = `Long tasks (>50 ms) caused by decoding on the page thread, ${label}: count`;
+    if (traced.length < list.length) {
+      row(figure, "— (the build has no source maps)", "0", "—", "0", undefined);
+      return;
+    }
+    const caused = median(traced.map((d) => d.decodingLong));
+    row(figure, String(caused), "0", "—", "0", caused === 0);
+    row(`Long tasks (>50 ms) holding any decoding, ${label}: count`, String(median(traced.map((d) => d.holdingDecoding))), "0", "—", "—", null);
+    const longest = median(traced.map((d) => d.longestDecoding));
+    const [low, high] = range(traced.map((d) => d.longestDecoding));
+    row(`Longest decoding within one page-thread task, ${label} (runs ${low.toFixed(0)}–${high.toFixed(0)} ms)`, ms(longest), `${LONG_TASK_MS} ms`, x(longest / LONG_TASK_MS), "—", null);
+    row(`Decoding on the page thread in all, ${label}`, ms(median(traced.map((d) => d.totalDecoding))), "—", "—", "—", null);
+  };
+  allLongTasks("at start-up", report.startup);
+  decodingTasks(`poet push ${data.poet}`, report.poetPush);
+  allLongTasks(`poet push ${data.poet}`, report.poetPush);
+  decodingTasks(`category ${data.longest} open`, report.categoryOpen);
+  allLongTasks(`category ${data.longest} open`, report.categoryOpen);
   row(`Tap → poet page has its poems`, ms(median(report.poetPush.map((s) => s.toPoems))), "—", "—", "—", null);
   row(`Tap → ${data.longest} list shown (${report.categoryOpen[0].shown} cards)`, ms(median(report.categoryOpen.map((s) => s.toList))), "—", "—", "—", null);
 
@@ -436,7 +518,7 @@ async function main() {
   if (report.lighthouse) {
     const lh = report.lighthouse;
     const perf = median(lh.map((r) => r.tab0.performance));
-    row(`Lighthouse performance, tab 0 (median of ${lh.length})`, String(perf), "100", x(perf / 100), "≥ 98", perf >= 98);
+    row(`Lighthouse performance, tab 0 (navigation, median of ${lh.length})`, String(perf), "100", x(perf / 100), "≥ 98", perf >= 98);
     for (const [tab, name] of [["tab0", "tab 0 吟坛名宿 (navigation)"], ["tab1", "tab 1 作品选集 (snapshot)"], ["tab2", "tab 2 我的 (snapshot)"]]) {
       const a11y = median(lh.map((r) => r[tab].accessibility));
       const bp = median(lh.map((r) => r[tab].bestPractices));
@@ -450,11 +532,27 @@ async function main() {
   printTable();
   if (report.lighthouse) {
     const m = report.lighthouse.map((r) => r.metrics);
+    const settings = report.lighthouse[0].settings;
+    const screen = settings.screenEmulation;
     console.log(
-      `\nLighthouse tab 0 (median): FCP ${ms(median(m.map((v) => v.fcp)))}, LCP ${ms(median(m.map((v) => v.lcp)))}, TBT ${ms(median(m.map((v) => v.tbt)))}, SI ${ms(median(m.map((v) => v.si)))}, CLS ${median(m.map((v) => v.cls))?.toFixed(3)}`,
+      `\nLighthouse navigation: ${settings.formFactor}, ${settings.throttlingMethod} throttling (CPU ${settings.throttling.cpuSlowdownMultiplier}×, ${settings.throttling.rttMs} ms RTT, ${(settings.throttling.throughputKbps / 1024).toFixed(1)} Mbit/s), ${screen.width}×${screen.height} at ${screen.deviceScaleFactor}×, storage ${settings.disableStorageReset ? "kept" : "reset"}, build served ${report.lighthouseGzip ? "gzipped" : "uncompressed"}`,
     );
+    console.log(
+      `Lighthouse tab 0 (median): FCP ${ms(median(m.map((v) => v.fcp)))}, LCP ${ms(median(m.map((v) => v.lcp)))}, TBT ${ms(median(m.map((v) => v.tbt)))}, SI ${ms(median(m.map((v) => v.si)))}, CLS ${median(m.map((v) => v.cls))?.toFixed(3)}`,
+    );
+    const perfBelow = new Map();
+    for (const r of report.lighthouse) {
+      for (const audit of r.shortfalls.performance) {
+        if (!perfBelow.has(audit.id)) perfBelow.set(audit.id, { weight: audit.weight, scores: [], display: audit.display });
+        perfBelow.get(audit.id).scores.push(audit.score);
+      }
+    }
+    if (perfBelow.size) {
+      const listed = [...perfBelow].map(([id, a]) => `${id} ${median(a.scores).toFixed(2)}${a.display ? ` (${a.display})` : ""}${a.weight ? "" : " [unweighted]"}${a.scores.length < report.lighthouse.length ? ` in ${a.scores.length} of ${report.lighthouse.length} runs` : ""}`);
+      console.log(`Lighthouse performance audits below 1 (median score): ${listed.join(", ")}`);
+    }
     const below = [...new Set(report.lighthouse.flatMap((r) => [...r.shortfalls.tab0, ...r.shortfalls.tab1, ...r.shortfalls.tab2]))];
-    if (below.length) console.log(`Lighthouse audits below full marks: ${below.join(", ")}`);
+    if (below.length) console.log(`Lighthouse accessibility and best-practices audits below full marks: ${below.join(", ")}`);
     const consoleErrors = [...new Set(report.lighthouse.flatMap((r) => r.consoleErrors))];
     if (consoleErrors.length) console.log(`Console errors seen by Lighthouse: ${consoleErrors.join(" | ")}`);
   }

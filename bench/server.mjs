@@ -3,10 +3,12 @@
 //   /bench/floor/          the plain HTML floor page (bench/floor/), its font CSS and font files
 //   /bench/gather/         the bench entry built by bench/vite.config.ts
 //   /bench/data/<name>     synthetic poem files held in memory
-// Files are sent uncompressed with no-store caching, like an app's local asset loader.
+// Files are sent uncompressed with no-store caching, like an app's local asset loader;
+// with `compress`, text is gzipped as `vite preview` and ordinary web servers do.
 import { createServer } from "node:http";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -24,13 +26,34 @@ const TYPES = {
   ".txt": "text/plain; charset=utf-8",
 };
 
+// What `vite preview` compresses: text, scripts, JSON and XML (SVG) from 1 kB up.
+const COMPRESSIBLE = /text|javascript|\/json|xml/i;
+const COMPRESS_FROM = 1024;
+
 /**
  * Starts the server. `mounts` maps a URL prefix (ending in "/") to a folder;
- * `generated` maps an exact URL path to `{ type, body }` held in memory.
+ * `generated` maps an exact URL path to `{ type, body }` held in memory;
+ * `compress` gzips compressible bodies for clients that accept it.
  * Resolves to `{ origin, close }`.
  */
-export async function startServer({ mounts, generated = new Map(), port = 0 }) {
+export async function startServer({ mounts, generated = new Map(), port = 0, compress = false }) {
   const ordered = Object.entries(mounts).sort((a, b) => b[0].length - a[0].length);
+  const gzipped = new Map();
+  /** Sends a body, gzipped (once per path, the files do not change) when that is on and accepted. */
+  const send = (request, response, path, headers, type, body) => {
+    let out = body;
+    const extra = {};
+    if (compress && COMPRESSIBLE.test(type) && body.length >= COMPRESS_FROM) {
+      extra.vary = "accept-encoding";
+      if (/\bgzip\b/.test(request.headers["accept-encoding"] ?? "")) {
+        if (!gzipped.has(path)) gzipped.set(path, gzipSync(body));
+        out = gzipped.get(path);
+        extra["content-encoding"] = "gzip";
+      }
+    }
+    response.writeHead(200, { ...headers, ...extra, "content-type": type, "content-length": out.length });
+    response.end(request.method === "HEAD" ? undefined : out);
+  };
   const server = createServer((request, response) => {
     void handle(request, response).catch((error) => {
       response.writeHead(500, { "content-type": "text/plain" });
@@ -43,8 +66,7 @@ export async function startServer({ mounts, generated = new Map(), port = 0 }) {
     const headers = { "cache-control": "no-store", "timing-allow-origin": "*" };
     const made = generated.get(path);
     if (made) {
-      response.writeHead(200, { ...headers, "content-type": made.type, "content-length": made.body.length });
-      response.end(request.method === "HEAD" ? undefined : made.body);
+      send(request, response, path, headers, made.type, made.body);
       return;
     }
     for (const [prefix, folder] of ordered) {
@@ -56,12 +78,7 @@ export async function startServer({ mounts, generated = new Map(), port = 0 }) {
       if (info?.isDirectory()) file = join(file, "index.html");
       const body = await readFile(file).catch(() => null);
       if (!body) break;
-      response.writeHead(200, {
-        ...headers,
-        "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
-        "content-length": body.length,
-      });
-      response.end(request.method === "HEAD" ? undefined : body);
+      send(request, response, file, headers, TYPES[extname(file).toLowerCase()] ?? "application/octet-stream", body);
       return;
     }
     response.writeHead(404, { ...headers, "content-type": "text/plain" });
