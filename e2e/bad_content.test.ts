@@ -105,16 +105,20 @@ test.describe("a bad poem file breaks only the page that reads it", () => {
     });
   }
 
-  test("a poet page keeps its chips answering with the toast after a failed gathering, except for poems put before it", async ({ page, reports }) => {
-    const poems = { 李白: [{ id: "1", title: "静夜思", paragraphs: ["床前明月光，"] }, { id: 2, title: "将进酒", paragraphs: [] }] };
-    await serveContent(page, { famous: sampleFamousText, poetry: JSON.stringify(poems) });
-    await page.goto("./");
-    await page.getByRole("button", { name: "李白" }).click();
-    await expect.poll(async () => (await reports.uncaught()).length).toBe(1);
-    expect((await reports.uncaught())[0]?.message).toBe('ContentError: assets/data/poetry.json: "李白", element 1, "id": expected a string, got 2');
-    await page.getByRole("button", { name: "将进酒" }).click();
-    await expect(page.getByRole("status")).toHaveText("该内容小编正在努力录入中...");
-    await page.getByRole("button", { name: "静夜思" }).click();
-    await expect(page.locator(".poem-title")).toHaveText("静夜思");
-  });
+  // Without and with poems enough between the first and the bad one to come back from the reading worker in several parts.
+  for (const earlier of [0, 419]) {
+    test(`a poet page keeps its chips answering with the toast after a failed gathering, except for poems put before it (${earlier} poems earlier)`, async ({ page, reports }) => {
+      const filler = Array.from({ length: earlier }, (_, i) => ({ id: `f${i}`, title: `诗${i + 1}`, paragraphs: ["句"] }));
+      const poems = { 李白: [{ id: "1", title: "静夜思", paragraphs: ["床前明月光，"] }, ...filler, { id: 2, title: "将进酒", paragraphs: [] }] };
+      await serveContent(page, { famous: sampleFamousText, poetry: JSON.stringify(poems) });
+      await page.goto("./");
+      await page.getByRole("button", { name: "李白" }).click();
+      await expect.poll(async () => (await reports.uncaught()).length).toBe(1);
+      expect((await reports.uncaught())[0]?.message).toBe(`ContentError: assets/data/poetry.json: "李白", element ${earlier + 1}, "id": expected a string, got 2`);
+      await page.getByRole("button", { name: "将进酒" }).click();
+      await expect(page.getByRole("status")).toHaveText("该内容小编正在努力录入中...");
+      await page.getByRole("button", { name: "静夜思" }).click();
+      await expect(page.locator(".poem-title")).toHaveText("静夜思");
+    });
+  }
 });

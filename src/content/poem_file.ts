@@ -18,12 +18,12 @@ export async function gatherFromPoemFile(request: GatherRequest, poems: PoemColl
 
 let worker: Worker | null = null;
 let nextSerial = 1;
-const pending = new Map<number, { resolve: (outcome: GatherOutcome) => void; reject: (error: Error) => void }>();
+const pending = new Map<number, { parts: GatherOutcome["poems"][]; resolve: (outcome: GatherOutcome) => void; reject: (error: Error) => void }>();
 
 function inWorker(request: GatherRequest): Promise<GatherOutcome> {
   const serial = nextSerial++;
   return new Promise((resolve, reject) => {
-    pending.set(serial, { resolve, reject });
+    pending.set(serial, { parts: [], resolve, reject });
     startedWorker().postMessage({ serial, baseUrl: document.baseURI, request } satisfies WorkerRequest);
   });
 }
@@ -32,9 +32,14 @@ function startedWorker(): Worker {
   if (worker) return worker;
   const started = new Worker(new URL("./poem_worker.ts", import.meta.url), { type: "module", name: "poem-file" });
   started.onmessage = (event: MessageEvent<WorkerReply>) => {
-    const { serial, outcome } = event.data;
-    pending.get(serial)?.resolve(outcome);
+    const { serial, poems, done, failure } = event.data;
+    const waiting = pending.get(serial);
+    if (!waiting) return;
+    waiting.parts.push(poems);
+    if (!done) return;
     pending.delete(serial);
+    const all = waiting.parts.flat();
+    waiting.resolve(failure ? { poems: all, failure } : { poems: all });
   };
   started.onerror = (event) => {
     // The worker itself failed (it could not start, or ran out of memory): fail every waiting gathering and start afresh next time.

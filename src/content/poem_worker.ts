@@ -10,10 +10,20 @@ export interface WorkerRequest {
   request: GatherRequest;
 }
 
+/**
+ * One part of the answer to a request: a run of the gathered poems, in
+ * collection order, and with the last part (`done`) the failure, if any.
+ * The poems come in parts so that the page reads no large message at once.
+ */
 export interface WorkerReply {
   serial: number;
-  outcome: GatherOutcome;
+  poems: GatherOutcome["poems"];
+  done: boolean;
+  failure?: GatherOutcome["failure"];
 }
+
+/** Poems per part of a reply: a part is read on the page's thread in a few milliseconds on a slow phone. */
+export const POEMS_PER_PART = 200;
 
 // Reads and decodes the poem file off the page's thread, anew for every request,
 // so that a page push and its flight never wait for it.
@@ -26,5 +36,11 @@ scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
   } catch (error) {
     outcome = { poems: [], failure: describeFailure(error) };
   }
-  scope.postMessage({ serial, outcome } satisfies WorkerReply);
+  const { poems, failure } = outcome;
+  const parts = Math.max(1, Math.ceil(poems.length / POEMS_PER_PART));
+  for (let part = 0; part < parts; part++) {
+    const reply: WorkerReply = { serial, poems: poems.slice(part * POEMS_PER_PART, (part + 1) * POEMS_PER_PART), done: part === parts - 1 };
+    if (reply.done && failure) reply.failure = failure;
+    scope.postMessage(reply);
+  }
 };
