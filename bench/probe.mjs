@@ -32,14 +32,21 @@ export function installProbe() {
   } catch {
     bench.noElementTiming = true;
   }
+  // The first tile is either the start screen's (drawn before the module runs) or the grid's own.
+  const TILES = [
+    { cell: ".start-cell", id: "start-tile" },
+    { cell: ".poet-cell", id: "first-tile" },
+  ];
   const tag = () => {
-    const cell = document.querySelector(".poet-cell");
-    if (!cell) return;
-    cell.querySelectorAll("img").forEach((img, index) => {
-      if (!img.hasAttribute("elementtiming")) img.setAttribute("elementtiming", `first-tile-img-${index}`);
-    });
-    const name = cell.querySelector(".poet-name");
-    if (name && !name.hasAttribute("elementtiming")) name.setAttribute("elementtiming", "first-tile-name");
+    for (const kind of TILES) {
+      const cell = document.querySelector(kind.cell);
+      if (!cell) continue;
+      cell.querySelectorAll("img").forEach((img, index) => {
+        if (!img.hasAttribute("elementtiming")) img.setAttribute("elementtiming", `${kind.id}-img-${index}`);
+      });
+      const name = cell.querySelector(".poet-name");
+      if (name && !name.hasAttribute("elementtiming")) name.setAttribute("elementtiming", `${kind.id}-name`);
+    }
   };
   new MutationObserver(tag).observe(document, { childList: true, subtree: true });
 
@@ -54,19 +61,24 @@ export function installProbe() {
     window.Worker = class extends Base {
       constructor(...args) {
         super(...args);
-        this.addEventListener("message", () => bench.workerIn++);
+        // A reply may come in parts; only its last part (or a reply not in parts) answers the request.
+        this.addEventListener("message", (event) => {
+          if (event.data?.done !== false) bench.workerIn++;
+        });
       }
     };
   }
 
-  /** First paint of the first tile: the latest of its picture, frame and name, or null until all three painted. */
+  /**
+   * First paint of the first tile, the start screen's or the grid's, whichever
+   * painted first: the latest of its picture, frame and name, or null until all
+   * three painted. The start screen may be gone by then; its paint is kept.
+   */
   bench.firstTile = () => {
-    const cell = document.querySelector(".poet-cell");
-    if (!cell) return null;
-    const ids = [...cell.querySelectorAll("img")].map((_, i) => `first-tile-img-${i}`);
-    if (cell.querySelector(".poet-name")) ids.push("first-tile-name");
-    if (ids.length < 3 || !ids.every((id) => bench.elements.has(id))) return null;
-    return Math.max(...ids.map((id) => bench.elements.get(id)));
+    const times = TILES.map((kind) => [`${kind.id}-img-0`, `${kind.id}-img-1`, `${kind.id}-name`])
+      .filter((ids) => ids.every((id) => bench.elements.has(id)))
+      .map((ids) => Math.max(...ids.map((id) => bench.elements.get(id))));
+    return times.length === 0 ? null : Math.min(...times);
   };
 
   const poemFileRead = () =>
