@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 
 /** Items rendered at once: enough to fill a phone screen (about six cards or eight tiles). */
 const FIRST = 8;
@@ -15,7 +15,8 @@ export function useProgressiveCount(total: number): number {
   const [count, setCount] = useState(() => Math.min(total, FIRST));
   useEffect(() => {
     if (count >= total) return;
-    const grow = () => setCount((current) => Math.min(total, Math.max(current, FIRST) + STEP));
+    // Each batch renders as a transition, in slices that leave the page free between them.
+    const grow = () => startTransition(() => setCount((current) => Math.min(total, Math.max(current, FIRST) + STEP)));
     if (typeof requestIdleCallback === "function") {
       const handle = requestIdleCallback(grow, { timeout: 200 });
       return () => cancelIdleCallback(handle);

@@ -1,3 +1,4 @@
+import { startTransition } from "react";
 import { PoemCollection } from "../content/poem_collection";
 import { gatherFromPoemFile } from "../content/poem_file";
 import type { GatherRequest } from "../content/poem_gathering";
@@ -22,6 +23,7 @@ export abstract class PoemGatheringState extends PageState {
 
   async fetchData(): Promise<void> {
     await gatherFromPoemFile(this.gatherRequest(), this.poems);
-    this.setState();
+    // A transition: rendering the poems yields to the page between slices, so the spinner keeps turning.
+    startTransition(() => this.setState());
   }
 }
