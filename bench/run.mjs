@@ -315,12 +315,21 @@ async function gatherBench(browser, origin, data) {
       }
       const found = rows[0].gather.count;
       if (found === 0) throw new Error(`gathering ${kind} on the ${file.key} file found no poems`);
+      // A run's ratio is its fastest gathering over its fastest parse: a single timing of a
+      // 13–54 MB decode swings by tens of percent with collections and the machine's other
+      // work, and the fastest of a few is the one closest to the work itself.
+      const runs = [];
+      for (let start = 0; start < rows.length; start += PAIRS) {
+        const run = rows.slice(start, start + PAIRS);
+        runs.push(Math.min(...run.map((r) => r.gather.ms)) / Math.min(...run.map((r) => r.parse.ms)));
+      }
       out[file.key][kind] = {
         gatherMs: median(rows.map((r) => r.gather.ms)),
         parseMs: median(rows.map((r) => r.parse.ms)),
-        ratio: median(rows.map((r) => r.gather.ms / r.parse.ms)),
+        ratio: median(runs),
         poems: found,
-        ratios: rows.map((r) => r.gather.ms / r.parse.ms),
+        ratios: runs,
+        pairs: rows.map((r) => [r.gather.ms, r.parse.ms]),
       };
     }
     log(`gathering on the ${file.key} file measured`);
