@@ -1,5 +1,5 @@
 import { Box, ButtonBase, CircularProgress, Toolbar } from "@mui/material";
-import { memo, useEffect, useLayoutEffect, useRef } from "react";
+import { memo, startTransition, useEffect, useLayoutEffect, useRef } from "react";
 import { endStartScreen, gridTilesPlaced, takeStartRead } from "../boot/start_screen";
 import { readTextAsset } from "../content/asset_text";
 import { Famous, FAMOUS_FILE, FAMOUS_FILE_MAX_BYTES, type FamousPerson } from "../content/famous";
@@ -30,9 +30,12 @@ export class _QuillmereState extends PageState {
       endStartScreen();
       throw error;
     }
-    this.setState(() => {
-      this.famous = famous;
-    });
+    // A transition: the grid renders in slices, behind the start screen or the spinner.
+    startTransition(() =>
+      this.setState(() => {
+        this.famous = famous;
+      }),
+    );
   }
 }
 
