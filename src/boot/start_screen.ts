@@ -49,7 +49,7 @@ async function servedFileMatches(file: string, digest: string): Promise<boolean>
     if (!response.ok) return false;
     return contentDigest(new Uint8Array(await response.arrayBuffer())) === digest;
   } catch {
-    // Not readable now: the grid reads the file itself and reports why.
+    // Not readable: the grid's read takes this same request and reports why.
     return false;
   }
 }
