@@ -2,7 +2,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { runnerImport, type Logger, type Plugin } from "vite";
 import { contentDigest } from "../src/boot/content_digest.ts";
-import { boxImagePath } from "../src/widgets/famouse/box_image.ts";
+import { BACKDROP_IMAGE } from "../src/frame/backdrop_image.ts";
+import { boxImagePath, TILE_FRAME_IMAGE } from "../src/widgets/famouse/box_image.ts";
 import type { Famous } from "../src/content/famous.ts";
 
 /** The module's own poet reader, loaded through Vite (its sources import without file extensions). */
@@ -13,8 +14,6 @@ const loadReaders = () => runnerImport<typeof import("../src/content/famous.ts")
 /** Tiles drawn on the start screen: more than the tallest phone shows of a two-column grid. */
 export const START_TILES = 12;
 const PLACEHOLDER = "<!-- start-tiles -->";
-const FRAME_IMAGE = "assets/imgs/border.png";
-const BACKDROP_IMAGE = "assets/imgs/bg2.jpg";
 
 const escapeText = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
@@ -53,7 +52,7 @@ export function startScreen(): Plugin {
           (person) =>
             `<li class="start-cell"><div class="poet-tile">` +
             `<img class="poet-tile__picture" src="${boxImagePath(person.id)}" alt="" draggable="false" />` +
-            `<img class="poet-tile__frame" src="${FRAME_IMAGE}" alt="" draggable="false" />` +
+            `<img class="poet-tile__frame" src="${TILE_FRAME_IMAGE}" alt="" draggable="false" />` +
             `<div class="poet-name">${escapeText(person.name)}</div></div></li>`,
         );
         const template =
@@ -64,7 +63,7 @@ export function startScreen(): Plugin {
         const font = files.find((file) => file.type === "asset" && /aizz-core.*\.woff2$/.test(file.fileName));
         const preloads = [
           `<link rel="preload" href="${FAMOUS_FILE}" as="fetch" crossorigin />`,
-          `<link rel="preload" href="${FRAME_IMAGE}" as="image" />`,
+          `<link rel="preload" href="${TILE_FRAME_IMAGE}" as="image" />`,
           `<link rel="preload" href="${BACKDROP_IMAGE}" as="image" />`,
           font ? `<link rel="preload" href="./${font.fileName}" as="font" type="font/woff2" crossorigin />` : "",
         ].filter(Boolean);

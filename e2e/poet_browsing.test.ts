@@ -1,5 +1,5 @@
 import { sampleFamousText, samplePoems, samplePoetryText, samplePoets } from "./fixtures/sample";
-import { boxOf, expect, numberedPoets, poet, serveContent, styleOf, test } from "./support";
+import { boxOf, expect, numberedPoets, poet, recordTransitionGroups, serveContent, styleOf, test } from "./support";
 
 const fontOf = (page: import("@playwright/test").Page, selector: string) =>
   styleOf(page, selector, ["font-size", "font-weight", "color"]);
@@ -151,21 +151,7 @@ test.describe("poet page and poem page", () => {
     await serveContent(page, { famous: sampleFamousText, poetry: samplePoetryText });
     await page.goto("./");
     await expect(page.locator(".poet-cell")).toHaveCount(samplePoets.length);
-    // The groups of each view transition, as the browser animates them.
-    await page.evaluate(() => {
-      const start = document.startViewTransition.bind(document);
-      const seen: string[][] = [];
-      (window as unknown as { __groups: string[][] }).__groups = seen;
-      document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
-        const transition = start(update);
-        void transition.ready.then(() => {
-          const names = document.getAnimations().map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? "");
-          seen.push([...new Set(names.filter((n) => n.startsWith("::view-transition-group")))].sort());
-        });
-        return transition;
-      }) as typeof document.startViewTransition;
-    });
-    const groups = () => page.evaluate(() => (window as unknown as { __groups: string[][] }).__groups);
+    const groups = await recordTransitionGroups(page);
     const named = () =>
       page.evaluate(() => [...document.querySelectorAll("body *")].filter((el) => getComputedStyle(el).viewTransitionName !== "none").length);
     const settled = async (count: number) => {
@@ -209,20 +195,9 @@ test.describe("poet page and poem page", () => {
     await serveContent(page, { famous: sampleFamousText, poetry: samplePoetryText });
     await page.goto("./");
     await expect(page.locator(".poet-cell")).toHaveCount(samplePoets.length);
-    await page.evaluate(() => {
-      const start = document.startViewTransition.bind(document);
-      (window as unknown as { __flights: string[] }).__flights = [];
-      document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
-        const transition = start(update);
-        void transition.ready.then(() => {
-          const names = document.getAnimations().map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? "");
-          (window as unknown as { __flights: string[] }).__flights.push(...names);
-        });
-        return transition;
-      }) as typeof document.startViewTransition;
-    });
+    const groups = await recordTransitionGroups(page);
     await page.getByRole("button", { name: "李白" }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __flights: string[] }).__flights)).toContain("::view-transition-group(shared-id-1)");
+    await expect.poll(async () => (await groups()).flat()).toContain("::view-transition-group(shared-id-1)");
     await expect(page.locator(".poet-card h1")).toHaveText("李白");
   });
 });

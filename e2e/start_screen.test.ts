@@ -1,16 +1,8 @@
 import type { Page } from "@playwright/test";
-import { boxOf, expect, numberedPoets, serveContent, test } from "./support";
+import { boxesOf, boxOf, expect, numberedPoets, serveContent, test } from "./support";
 
 /** Keeps the module itself from running, so the page shows only what it draws before. */
 const withoutModule = (page: Page) => page.route("**/assets/main-*.js", (route) => route.abort());
-
-const boxes = (page: Page, selector: string) =>
-  page.locator(selector).evaluateAll((elements) =>
-    elements.map((element) => {
-      const r = element.getBoundingClientRect();
-      return { x: r.x, y: r.y, width: r.width, height: r.height };
-    }),
-  );
 
 test.describe("start screen", () => {
   test("before the module runs, the backdrop, title and bottom bar are where the shell draws them", async ({ page, browser }) => {
@@ -20,7 +12,7 @@ test.describe("start screen", () => {
     await expect(page.locator(".start-bar span")).toHaveText(["吟坛名宿", "作品选集", "我的"]);
     const title = await boxOf(page, ".start-title");
     const backdrop = await boxOf(page, ".start-screen");
-    const labels = await boxes(page, ".start-bar span");
+    const labels = await boxesOf(page, ".start-bar span");
     // A poet file other than the shipped one: no tiles are drawn before the module reads it.
     await page.waitForTimeout(300);
     await expect(page.locator(".start-cell")).toHaveCount(0);
@@ -32,7 +24,7 @@ test.describe("start screen", () => {
     const shellTitle = await boxOf(app, "header h1");
     expect(Math.abs(shellTitle.y + shellTitle.height / 2 - (title.y + title.height / 2))).toBeLessThan(1);
     expect(backdrop).toEqual(await boxOf(app, ".page-backdrop"));
-    expect(labels).toEqual(await boxes(app, ".MuiBottomNavigationAction-label"));
+    expect(labels).toEqual(await boxesOf(app, ".MuiBottomNavigationAction-label"));
     await app.close();
   });
 
@@ -41,8 +33,8 @@ test.describe("start screen", () => {
     await withoutModule(page);
     await page.goto("./");
     await expect(page.locator(".start-cell .poet-name")).toHaveText(shipped.slice(0, 12).map((p) => p.name));
-    const startCells = (await boxes(page, ".start-cell")).slice(0, 6);
-    const startNames = (await boxes(page, ".start-cell .poet-name")).slice(0, 6);
+    const startCells = (await boxesOf(page, ".start-cell")).slice(0, 6);
+    const startNames = (await boxesOf(page, ".start-cell .poet-name")).slice(0, 6);
 
     const app = await browser.newPage({ viewport: { width: 360, height: 640 } });
     const reads: string[] = [];
@@ -52,8 +44,8 @@ test.describe("start screen", () => {
     await app.goto("./");
     await expect(app.locator(".poet-cell")).toHaveCount(shipped.length);
     await expect(app.locator("#start-screen")).toHaveCount(0);
-    expect((await boxes(app, ".poet-cell")).slice(0, 6)).toEqual(startCells);
-    expect((await boxes(app, ".poet-cell .poet-name")).slice(0, 6)).toEqual(startNames);
+    expect((await boxesOf(app, ".poet-cell")).slice(0, 6)).toEqual(startCells);
+    expect((await boxesOf(app, ".poet-cell .poet-name")).slice(0, 6)).toEqual(startNames);
     // The start screen's check and the grid share one read of the file.
     expect(reads).toHaveLength(1);
     await app.close();

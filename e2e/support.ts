@@ -90,6 +90,37 @@ export async function styleOf(page: Page, selector: string, properties: string[]
   }, properties);
 }
 
+/** The viewport boxes of every element matching the selector. */
+export function boxesOf(page: Page, selector: string) {
+  return page.locator(selector).evaluateAll((elements) =>
+    elements.map((element) => {
+      const r = element.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    }),
+  );
+}
+
+/**
+ * Records the groups the browser animates in each view transition from now
+ * on; the returned function reads them, one sorted list per transition.
+ */
+export async function recordTransitionGroups(page: Page): Promise<() => Promise<string[][]>> {
+  await page.evaluate(() => {
+    const start = document.startViewTransition.bind(document);
+    const seen: string[][] = [];
+    (window as unknown as { __groups: string[][] }).__groups = seen;
+    document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+      const transition = start(update);
+      void transition.ready.then(() => {
+        const names = document.getAnimations().map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? "");
+        seen.push([...new Set(names.filter((n) => n.startsWith("::view-transition-group")))].sort());
+      });
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+  return () => page.evaluate(() => (window as unknown as { __groups: string[][] }).__groups);
+}
+
 /** The page-relative box of an element. */
 export async function boxOf(page: Page, selector: string) {
   const box = await page.locator(selector).first().boundingBox();

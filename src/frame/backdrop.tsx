@@ -1,7 +1,5 @@
 import { Box } from "@mui/material";
-
-/** Asset path of the picture behind every page. */
-export const BACKDROP_IMAGE = "assets/imgs/bg2.jpg";
+import { BACKDROP_IMAGE } from "./backdrop_image";
 
 /** Fills its page with the backdrop picture, scaled to cover and centred. Pages stack their content above it. */
 export function PageBackdrop() {

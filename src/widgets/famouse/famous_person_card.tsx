@@ -1,9 +1,7 @@
 import type { FamousPerson } from "../../content/famous";
 import "../../frame/fonts";
-import { boxImagePath } from "./box_image";
+import { boxImagePath, TILE_FRAME_IMAGE } from "./box_image";
 import "./famous_person_card.css";
-
-export const TILE_FRAME_IMAGE = "assets/imgs/border.png";
 
 /**
  * A poet's square tile: the poet's picture, the frame within a 12-pixel inset
