@@ -1,7 +1,10 @@
-import { categoryOf, type Category } from "./categories";
+import type { CanonPoet } from "./canon";
+import type { Category } from "./categories";
 import type { SourcePoem } from "./collection";
-import type { Poet } from "./poets";
-import { distinctTitles, hanKey, hasMissingCharacters, positionalAgreement } from "./text";
+import { hanKey, pairSimilarity } from "./match";
+import { resolveEntries, standsFor } from "./resolve";
+import { isFragmentTitle, NOTE_MARKS } from "./rules";
+import { chineseNumeral, hasMissingCharacters, openingWords, positionalAgreement } from "./text";
 
 /** One poem as written to the poem file (member order is the file's). */
 export interface OutputPoem {
@@ -12,6 +15,17 @@ export interface OutputPoem {
   type?: Category;
 }
 
+/** What assembling one poet did, for the build's report. */
+export interface AssemblyReport {
+  problems: string[];
+  fragments: number;
+  noted: number;
+  duplicates: number;
+  corrected: number;
+  added: number;
+  cut: number;
+}
+
 /** Popular and collection versions of one poem agree on at least this share of characters. */
 const SAME_POEM = 0.6;
 
@@ -19,85 +33,163 @@ interface Working {
   id: string;
   title: string;
   paragraphs: string[];
-  tags: readonly string[];
   /** Known from an anthology or tagged by the collection: listed before the rest. */
   known: boolean;
+  /** Place in the curated layer's order, for its entries. */
+  canon?: number;
+  type?: Category;
 }
 
 /**
- * The poems of one poet, best-known first: the opus in its order, then the
- * poems that have a category, then those the collection tags or an anthology
- * holds, then the rest in collection order; at most `limit` of them.
+ * The poems of one poet, best-known first: the curated entries in their
+ * order (the collection's poem each stands for takes the entry's title and
+ * text; an entry the collection lacks is added), then the poems an anthology
+ * holds or the collection tags, then the rest in collection order; at most
+ * `limit` of them, and never fewer than the curated entries.
  *
- * `texts` must be the poet's poems in source priority order: of two poems with
- * the same characters the earlier one is kept. A popular anthology version
- * replaces the text of the poem it matches (same length and mostly the same
- * characters, or else the same title) and lends it its title where that title is free;
- * one that matches nothing is added.
+ * `texts` must be the poet's poems in source priority order: of two copies
+ * of a poem the earlier is kept. Fragments, catalogue entries, empty poems
+ * and poems whose text still carries an editor's note are dropped; a popular
+ * anthology version replaces the text of the poem it matches.
  */
-export function assemblePoet(poet: Poet, texts: readonly SourcePoem[], popular: readonly SourcePoem[], limit: number): OutputPoem[] {
-  const poems = dedupe(texts.filter(usable).map((p): Working => ({ id: p.id, title: p.title, paragraphs: [...p.paragraphs], tags: p.tags, known: p.tags.length > 0 })));
+export function assemblePoet(poet: CanonPoet, texts: readonly SourcePoem[], popular: readonly SourcePoem[], limit: number): { poems: OutputPoem[]; report: AssemblyReport } {
+  const report: AssemblyReport = { problems: [], fragments: 0, noted: 0, duplicates: 0, corrected: 0, added: 0, cut: 0 };
+  const kept = texts.filter((p) => {
+    if (isFragmentTitle(p.title) || p.paragraphs.length === 0) return void report.fragments++, false;
+    if (p.paragraphs.some((l) => NOTE_MARKS.test(l)) || NOTE_MARKS.test(p.title)) return void report.noted++, false;
+    return !p.paragraphs.some(hasMissingCharacters) && !hasMissingCharacters(p.title) && p.title !== "";
+  });
+  let poems = kept.map((p): Working => ({ id: p.id, title: p.title, paragraphs: [...p.paragraphs], known: p.tags.length > 0 }));
 
-  for (const version of popular.filter(usable)) {
+  for (const version of popular.filter((p) => p.paragraphs.length > 0 && !p.paragraphs.some(hasMissingCharacters))) {
     const key = hanKey(version.paragraphs.join(""));
-    const match =
-      poems.find((p) => positionalAgreement(hanKey(p.paragraphs.join("")), key) >= SAME_POEM) ??
-      poems.find((p) => p.title === version.title);
+    const match = poems.find((p) => positionalAgreement(hanKey(p.paragraphs.join("")), key) >= SAME_POEM) ?? poems.find((p) => p.title === version.title);
     if (match) {
       match.paragraphs = [...version.paragraphs];
       match.known = true;
       if (version.titled && !poems.some((p) => p !== match && p.title === version.title)) match.title = version.title;
     } else {
-      poems.push({ id: version.id, title: version.title, paragraphs: [...version.paragraphs], tags: [], known: true });
+      poems.push({ id: version.id, title: version.title, paragraphs: [...version.paragraphs], known: true });
     }
   }
+  const before = poems.length;
+  poems = collapseDuplicates(poems);
+  report.duplicates += before - poems.length;
 
-  const unique = dedupe(poems);
-  const rank = (p: Working): number => {
-    const opus = poet.opus.indexOf(p.title);
-    if (opus >= 0) return opus;
-    if (categoryOf(poet.name, p.title, p.tags)) return poet.opus.length;
-    return p.known ? poet.opus.length + 1 : poet.opus.length + 2;
-  };
-  const ordered = unique
-    .map((poem, index) => ({ poem, index, rank: rank(poem) }))
-    .sort((a, b) => a.rank - b.rank || a.index - b.index)
-    .map((e) => e.poem)
-    .slice(0, limit);
-
-  const titles = distinctTitles(ordered.map((p) => p.title));
-  return ordered.map((p, i) => {
-    const out: OutputPoem = { id: p.id, title: titles[i]!, paragraphs: p.paragraphs, dynasty: poet.dynasty };
-    const type = categoryOf(poet.name, p.title, p.tags);
-    if (type) out.type = type;
-    return out;
+  const claimed = new Map<Working, string>();
+  const resolved = resolveEntries(
+    poet,
+    poems.map((p) => ({ id: p.id, author: poet.name, title: p.title, paragraphs: p.paragraphs, tags: [] })),
+  );
+  const curated: Working[] = [];
+  resolved.forEach((r, index) => {
+    const { entry } = r;
+    const target = standsFor(r) ? poems.find((p) => p.id === r.match!.poem.id) : undefined;
+    if (!entry.added && !target) {
+      report.problems.push(`${entry.at}: ${poet.name}'s ${entry.title} matches no poem of the collection (closest ${r.match ? `${r.match.poem.title}, ${r.match.similarity.toFixed(2)}` : "none"}); mark it "source: added" or name its source`);
+      return;
+    }
+    if (target && claimed.has(target)) {
+      report.problems.push(`${entry.at}: ${poet.name}'s ${entry.title} and ${claimed.get(target)} stand for the same collection poem ${target.title}`);
+      return;
+    }
+    const poem: Working = target ?? { id: `curated.${poet.name}.${index + 1}`, title: entry.title, paragraphs: [], known: true };
+    if (target) {
+      claimed.set(target, entry.title);
+      if (r.differences.length > 0) report.corrected++;
+    } else {
+      report.added++;
+      poems.push(poem);
+    }
+    poem.title = entry.title;
+    poem.paragraphs = [...entry.paragraphs];
+    poem.canon = index;
+    poem.known = true;
+    if (entry.type) poem.type = entry.type;
+    curated.push(poem);
   });
+
+  // A curated text also replaces the collection's other copies of it, filed under other titles.
+  const keys = curated.map((p) => hanKey(p.paragraphs.join("")));
+  poems = poems.filter((p) => {
+    if (p.canon !== undefined) return true;
+    const key = hanKey(p.paragraphs.join(""));
+    const copy = keys.some((k) => pairSimilarity(k, key) >= SAME_POEM);
+    if (copy) report.duplicates++;
+    return !copy;
+  });
+
+  const rank = (p: Working): number => (p.canon !== undefined ? p.canon : p.known ? poet.poems.length : poet.poems.length + 1);
+  const ordered = poems
+    .map((poem, index) => ({ poem, index }))
+    .sort((a, b) => rank(a.poem) - rank(b.poem) || a.index - b.index)
+    .map((e) => e.poem);
+  const shipped = ordered.slice(0, Math.max(limit, curated.length));
+  report.cut = ordered.length - shipped.length;
+
+  const titles = distinctTitles(shipped);
+  return {
+    poems: shipped.map((p, i) => {
+      const out: OutputPoem = { id: p.id, title: titles[i]!, paragraphs: p.paragraphs, dynasty: poet.dynasty };
+      if (p.type) out.type = p.type;
+      return out;
+    }),
+    report,
+  };
 }
 
-function usable(poem: SourcePoem): boolean {
-  return poem.title !== "" && poem.paragraphs.length > 0 && !poem.paragraphs.some(hasMissingCharacters) && !hasMissingCharacters(poem.title);
+/** The first and the last few characters of a text: copies of a poem share one or the other. */
+function ends(key: string): [string, string] {
+  const chars = [...key];
+  return [chars.slice(0, 7).join(""), chars.slice(-7).join("")];
 }
 
 /**
- * Drops later poems whose characters equal an earlier one's, or that share an
- * earlier one's title and most of its characters (a variant reading filed
- * twice); the kept poem takes over their tags.
+ * Keeps one copy of each poem: two poems of a poet that open or close alike
+ * and share most of their characters are one poem filed twice (under one
+ * title or two). The copy kept is the better-known one (from an anthology or
+ * tagged), else the earlier.
  */
-function dedupe(poems: Working[]): Working[] {
-  const byKey = new Map<string, Working>();
-  const byTitle = new Map<string, Working[]>();
+export function collapseDuplicates<T extends { paragraphs: readonly string[]; known: boolean }>(poems: readonly T[]): T[] {
+  const byEnd = new Map<string, T[]>();
+  const dropped = new Set<T>();
+  const result: T[] = [];
   for (const poem of poems) {
     const key = hanKey(poem.paragraphs.join(""));
-    const first =
-      byKey.get(key) ??
-      byTitle.get(poem.title)?.find((p) => positionalAgreement(hanKey(p.paragraphs.join("")), key) >= SAME_POEM);
-    if (!first) {
-      byKey.set(key, poem);
-      byTitle.set(poem.title, [...(byTitle.get(poem.title) ?? []), poem]);
-    } else {
-      first.tags = [...new Set([...first.tags, ...poem.tags])];
-      first.known ||= poem.known;
+    const candidates = new Set<T>(ends(key).flatMap((e) => byEnd.get(e) ?? []));
+    const earlier = [...candidates].find((p) => !dropped.has(p) && (hanKey(p.paragraphs.join("")) === key || pairSimilarity(hanKey(p.paragraphs.join("")), key) >= SAME_POEM));
+    if (earlier) {
+      if (poem.known && !earlier.known) {
+        dropped.add(earlier);
+        result[result.indexOf(earlier)] = poem;
+        for (const e of ends(key)) byEnd.set(e, [...(byEnd.get(e) ?? []), poem]);
+      }
+      continue;
     }
+    result.push(poem);
+    for (const e of ends(key)) byEnd.set(e, [...(byEnd.get(e) ?? []), poem]);
   }
-  return [...byKey.values()];
+  return result;
+}
+
+/**
+ * Makes titles distinct. Curated titles are kept; of the others, the first
+ * holder of a title keeps it and each later one is told apart by its opening
+ * words ("绝句·两个黄鹂鸣翠柳"), or where those are taken too by the first
+ * free "其二", "其三" … suffix.
+ */
+function distinctTitles(poems: readonly Working[]): string[] {
+  const taken = new Set(poems.filter((p) => p.canon !== undefined).map((p) => p.title));
+  return poems.map((p) => {
+    if (p.canon !== undefined) return p.title;
+    if (!taken.has(p.title)) return take(p.title);
+    const opening = openingWords(p.paragraphs[0] ?? "");
+    const base = p.title.split("·")[0]!;
+    if (opening !== "" && !taken.has(`${base}·${opening}`)) return take(`${base}·${opening}`);
+    for (let n = 2; ; n++) if (!taken.has(`${p.title} 其${chineseNumeral(n)}`)) return take(`${p.title} 其${chineseNumeral(n)}`);
+  });
+  function take(title: string): string {
+    taken.add(title);
+    return title;
+  }
 }

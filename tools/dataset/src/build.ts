@@ -1,38 +1,54 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { createRequire } from "node:module";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { assemblePoet, type OutputPoem } from "./assemble";
+import { assemblePoet, type AssemblyReport, type OutputPoem } from "./assemble";
+import { readCanon } from "./canon";
 import { checkContent } from "./check";
-import { readCollection, type SourcePoem } from "./collection";
-import { POETS } from "./poets";
+import { readCollection } from "./collection";
+import { byAuthor, COLLECTION_DIST } from "./source";
 
-/** Most poems kept for one poet; 陆游 alone has over nine thousand. */
+/** Most poems kept for one poet besides the curated ones; 陆游 alone has over nine thousand. */
 const PER_POET_LIMIT = 1500;
+
+/**
+ * The poem file lists its poets by age, then in grid order: a category's list
+ * follows the file, so it reads like an anthology, 陶渊明 before 王维.
+ */
+const DYNASTY_ORDER = ["战国", "东汉", "东晋", "唐", "五代", "宋", "元", "清"];
 
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = join(here, "../../../public/assets/data");
-const dist = join(dirname(createRequire(import.meta.url).resolve("chinese-poetry/package.json")), "dist");
 
-const names = new Set(POETS.map((p) => p.name));
-const collection = readCollection(dist, names, new Set(POETS.filter((p) => p.ciInShi).map((p) => p.name)));
+// DATASET_CANON and DATASET_POETS point the builder at another curated layer (for trying one out).
+const canon = readCanon(process.env.DATASET_CANON ?? join(here, "../canon"));
+const order = readFileSync(process.env.DATASET_POETS ?? join(here, "../data/poets.txt"), "utf8").split(/\r?\n/u).map((l) => l.trim()).filter((l) => l !== "" && !l.startsWith("#"));
+const problems = [...canon.problems];
+const poets = order.map((name) => canon.poets.find((p) => p.name === name)).filter((p) => p !== undefined);
+for (const name of order) if (!canon.poets.some((p) => p.name === name)) problems.push(`data/poets.txt: ${name} is not curated`);
+for (const poet of canon.poets) {
+  if (!order.includes(poet.name)) problems.push(`${poet.at}: ${poet.name} is missing from data/poets.txt`);
+  if (!DYNASTY_ORDER.includes(poet.dynasty)) problems.push(`${poet.at}: ${poet.name}'s dynasty ${poet.dynasty} has no place in the file's order`);
+}
 
-const byAuthor = (poems: readonly SourcePoem[]): Map<string, SourcePoem[]> => {
-  const map = new Map<string, SourcePoem[]>();
-  for (const poem of poems) {
-    let list = map.get(poem.author);
-    if (!list) map.set(poem.author, (list = []));
-    list.push(poem);
-  }
-  return map;
-};
+// 五代 poets' ci are filed in 全唐诗 under bare 词牌 titles.
+const collection = readCollection(COLLECTION_DIST, new Set(order), new Set(poets.filter((p) => p.dynasty === "五代").map((p) => p.name)));
 const texts = byAuthor(collection.texts);
 const popular = byAuthor(collection.popular);
 
-const poetry: Record<string, OutputPoem[]> = {};
-for (const poet of POETS) poetry[poet.name] = assemblePoet(poet, texts.get(poet.name) ?? [], popular.get(poet.name) ?? [], PER_POET_LIMIT);
+const total: AssemblyReport = { problems, fragments: 0, noted: 0, duplicates: 0, corrected: 0, added: 0, cut: 0 };
+const assembled = new Map<string, OutputPoem[]>();
+for (const poet of poets) {
+  const { poems, report } = assemblePoet(poet, texts.get(poet.name) ?? [], popular.get(poet.name) ?? [], PER_POET_LIMIT);
+  assembled.set(poet.name, poems);
+  total.problems.push(...report.problems);
+  for (const key of ["fragments", "noted", "duplicates", "corrected", "added", "cut"] as const) total[key] += report[key];
+}
 
-const famous = POETS.map((poet, i) => ({
+const byAge = [...poets].sort((a, b) => DYNASTY_ORDER.indexOf(a.dynasty) - DYNASTY_ORDER.indexOf(b.dynasty));
+const poetry: Record<string, OutputPoem[]> = {};
+for (const poet of byAge) poetry[poet.name] = assembled.get(poet.name)!;
+
+const famous = poets.map((poet, i) => ({
   id: i + 1,
   num: String(i + 1),
   name: poet.name,
@@ -48,8 +64,11 @@ mkdirSync(outDir, { recursive: true });
 writeFileSync(join(outDir, "famous.json"), famousText);
 writeFileSync(join(outDir, "poetry.json"), poetryText);
 
-const { problems, figures } = checkContent(famousText, poetryText);
+const { problems: found, figures } = checkContent(famousText, poetryText, poets);
+problems.push(...found);
+const curated = poets.reduce((n, p) => n + p.poems.length, 0);
 console.log(`poets ${figures.poets}, poems ${figures.poems}, poetry.json ${figures.poetryBytes} bytes`);
+console.log(`curated ${curated} (text corrected ${total.corrected}, added ${total.added}); dropped: fragments and empty ${total.fragments}, with notes ${total.noted}, copies ${total.duplicates}, over the limit ${total.cut}`);
 for (const [category, count] of Object.entries(figures.perCategory)) console.log(`  ${category} ${count}`);
 if (problems.length > 0) {
   console.error(`\n${problems.length} problems:`);

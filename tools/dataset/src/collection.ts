@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { ciTitle, cleanTitle, openingWords, simplify, tuneName, withoutVariantNotes } from "./text";
+import { ciTitle, cleanTitle, openingWords, simplify, tuneName, withoutNotes } from "./text";
 
 /** One poem as read from the collection, already in simplified characters and display form. */
 export interface SourcePoem {
@@ -54,7 +54,7 @@ export function readCollection(dist: string, authors: ReadonlySet<string>, ciTun
     }
     return name;
   };
-  const lines = (value: unknown): string[] => strings(value).map((line) => withoutVariantNotes(simplify(line))).filter((line) => line !== "");
+  const lines = (value: unknown): string[] => withoutNotes(strings(value).map(simplify));
   const tagsOf = (value: unknown): string[] => strings(value).map(simplify);
 
   const ci: SourcePoem[] = [];

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
-import { ciTitle, cleanTitle, distinctTitles, hasMissingCharacters, withoutVariantNotes } from "./text";
+import { isFragmentTitle } from "./rules";
+import { ciTitle, cleanTitle, hasMissingCharacters, simplify, withoutNotes } from "./text";
 import { sanquTitle } from "./collection";
 
 describe("titles", () => {
@@ -31,10 +32,6 @@ describe("titles", () => {
     assert.equal(sanquTitle("中吕・山坡羊", "人生于世，休行非义"), "山坡羊·人生于世");
     assert.equal(sanquTitle("江州司马青衫泪・仙吕/点绛唇", "甚"), "");
   });
-
-  it("makes repeated titles distinct without taking a title already present", () => {
-    assert.deepEqual(distinctTitles(["无题", "无题 其二", "无题", "无题", "锦瑟"]), ["无题", "无题 其二", "无题 其三", "无题 其四", "锦瑟"]);
-  });
 });
 
 describe("lines", () => {
@@ -43,8 +40,33 @@ describe("lines", () => {
     assert.ok(!hasMissingCharacters("床前明月光，疑是地上霜。"));
   });
 
-  it("drops the editors' variant readings", () => {
-    assert.equal(withoutVariantNotes("客舍青青柳色新。(一作：客舍依依杨柳春)"), "客舍青青柳色新。");
-    assert.equal(withoutVariantNotes("何似在人间（自注）"), "何似在人间（自注）");
+  it("drops the editors' notes, even where one runs over two lines", () => {
+    const cases: [string[], string[]][] = [
+      [["客舍青青柳色新。(一作：客舍依依杨柳春)"], ["客舍青青柳色新。"]],
+      [["荡胸生曾云，决眦入归鸟。( 曾 通：层)"], ["荡胸生曾云，决眦入归鸟。"]],
+      [["明朝挂帆席，枫叶落纷纷。(挂帆", "一作：去)"], ["明朝挂帆席，枫叶落纷纷。"]],
+      [["（《才调集》六）。", "秦楼出佳丽，正值朝日光。", "）。"], ["秦楼出佳丽，正值朝日光。"]],
+      [["悬胡青天上，埋胡紫[塞]旁。〖1〗"], ["悬胡青天上，埋胡紫塞旁。"]],
+      [["「」子曰：「学而时习之。」"], ["“”子曰：“学而时习之。”"]],
+    ];
+    for (const [lines, clean] of cases) assert.deepEqual(withoutNotes(lines), clean, lines.join("|"));
+  });
+
+  it("converts to the standard modern forms, keeping what the conversion would break", () => {
+    const cases: [string, string][] = [
+      ["疎影橫斜水清淺", "疏影横斜水清浅"],
+      ["沈沈一線穿南北", "沉沉一线穿南北"],
+      ["沈園非復舊池臺", "沈园非复旧池台"],
+      ["白蘋洲", "白蘋洲"],
+      ["乾坤日夜浮", "乾坤日夜浮"],
+      ["胡姬貌如花，當鑪笑春風", "胡姬貌如花，当垆笑春风"],
+      ["行盡江南數千里，神祇", "行尽江南数千里，神祇"],
+    ];
+    for (const [source, shown] of cases) assert.equal(simplify(source), shown, source);
+    assert.ok([...simplify("昏霧橫絕巘")].every((ch) => (ch.codePointAt(0) ?? 0) <= 0xffff), "no character outside the basic plane");
+  });
+
+  it("tells fragments and catalogue entries from poems", () => {
+    for (const title of ["句", "句 其三", "失调名·高安更过几重山", "存目 其一", "春雪"]) assert.equal(isFragmentTitle(title), title !== "春雪", title);
   });
 });

@@ -1,10 +1,26 @@
 import * as OpenCC from "opencc-js";
+import { modernise } from "./variants";
 
 const toSimplified = OpenCC.Converter({ from: "tw", to: "cn" });
 
-/** Traditional (or mixed) text to simplified characters; punctuation is left alone. */
+/** Characters the conversion gets wrong for classical texts: 蘋 (a water plant, 白蘋洲) is not 苹. */
+const KEEP = /蘋/gu;
+
+/**
+ * Traditional (or mixed) text to simplified characters in their standard
+ * modern forms; punctuation is left alone. Where the conversion yields a
+ * character outside the Basic Multilingual Plane (a rare new form few fonts
+ * draw), the original character is kept.
+ */
 export function simplify(text: string): string {
-  return toSimplified(text);
+  const kept: string[] = [];
+  const source = text.replace(KEEP, (ch) => (kept.push(ch), "\uE000"));
+  let out = toSimplified(source);
+  const a = [...source];
+  const b = [...out];
+  if (a.length === b.length) out = b.map((ch, i) => ((ch.codePointAt(0) ?? 0) > 0xffff && (a[i]!.codePointAt(0) ?? 0) <= 0xffff ? a[i]! : ch)).join("");
+  out = out.replace(/\uE000/gu, () => kept.shift() ?? "");
+  return modernise(out);
 }
 
 /**
@@ -16,14 +32,24 @@ export function hasMissingCharacters(text: string): boolean {
   return /[□■�]|\{[^}]*\}/u.test(text);
 }
 
-/** A line without the editors' variant readings, e.g. "（一作：客舍依依杨柳春）". */
-export function withoutVariantNotes(line: string): string {
-  return line.replace(/\s*[（(][^（）()]*一作[^（）()]*[）)]/gu, "").trim();
-}
-
-/** Only the Han characters of a text: two versions of a poem compare equal when these do. */
-export function hanKey(text: string): string {
-  return text.replace(/[^\p{Script=Han}]/gu, "");
+/**
+ * The lines of a poem without the editors' notes: bracketed remarks (which
+ * may run over several lines), reference numbers, restored characters'
+ * brackets ("紫[塞]" is 紫塞), and lines left with no character of the text.
+ * Corner quotes become the mainland's curly quotes.
+ */
+export function withoutNotes(lines: readonly string[]): string[] {
+  let text = lines.join("\n").replace(/〖[^〗]*〗/gu, "").replace(/[\[［]([^\]］\n]{1,3})[\]］]/gu, "$1");
+  for (let previous = ""; previous !== text; ) {
+    previous = text;
+    text = text.replace(/\s*[（(][^（）()]*[）)]/gu, "");
+  }
+  return text
+    .replace(/[「『]/gu, (q) => (q === "「" ? "“" : "‘"))
+    .replace(/[」』]/gu, (q) => (q === "」" ? "”" : "’"))
+    .split("\n")
+    .map((line) => line.trim())
+    .filter((line) => /\p{Script=Han}/u.test(line));
 }
 
 /** The collection files the 乐府 poems of 全唐诗 twice, once under the 乐府 division's name. */
@@ -46,7 +72,7 @@ export function chineseNumeral(n: number): string {
  * ("行路难三首 一") written the usual way ("行路难三首 其一").
  */
 export function cleanTitle(raw: string): string {
-  let title = simplify(raw).split("\t")[0]!.replace(/["“”]/gu, "").replace(/[\s\u3000]+/gu, " ").trim();
+  let title = simplify(raw).split("\t")[0]!.replace(/["“”]/gu, "").replace(/\s*[（(][^（）()]*[）)]/gu, "").replace(/[\s\u3000]+/gu, " ").trim();
   title = title.replace(YUEFU_DIVISION, "");
   title = title.replace(/ ([一二三四五六七八九十]{1,3})$/u, " 其$1");
   return title.replace(/・/gu, "·");
@@ -76,30 +102,6 @@ export function ciTitle(tune: string, firstLine: string): string {
   const name = tuneName(tune);
   const opening = openingWords(simplify(firstLine));
   return opening === "" ? name : `${name}·${opening}`;
-}
-
-/**
- * Makes titles distinct, keeping the first holder of a title as it is and
- * giving each later one the first free "其二", "其三" … suffix. A suffixed title
- * never takes a title that appears anywhere in the list as given.
- */
-export function distinctTitles(titles: readonly string[]): string[] {
-  const taken = new Set(titles);
-  const seen = new Set<string>();
-  return titles.map((title) => {
-    if (!seen.has(title)) {
-      seen.add(title);
-      return title;
-    }
-    for (let n = 2; ; n++) {
-      const candidate = `${title} 其${chineseNumeral(n)}`;
-      if (!taken.has(candidate)) {
-        taken.add(candidate);
-        seen.add(candidate);
-        return candidate;
-      }
-    }
-  });
 }
 
 /** Share of positions at which two equally long strings agree; 0 when lengths differ. */
