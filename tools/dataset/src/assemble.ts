@@ -32,6 +32,8 @@ const SAME_POEM = 0.6;
 interface Working {
   id: string;
   title: string;
+  /** Every title the collection files this poem under (copies included), for `source:` to name. */
+  titles: string[];
   paragraphs: string[];
   /** Known from an anthology or tagged by the collection: listed before the rest. */
   known: boolean;
@@ -59,7 +61,7 @@ export function assemblePoet(poet: CanonPoet, texts: readonly SourcePoem[], popu
     if (p.paragraphs.some((l) => NOTE_MARKS.test(l)) || NOTE_MARKS.test(p.title)) return void report.noted++, false;
     return !p.paragraphs.some(hasMissingCharacters) && !hasMissingCharacters(p.title) && p.title !== "";
   });
-  let poems = kept.map((p): Working => ({ id: p.id, title: p.title, paragraphs: [...p.paragraphs], known: p.tags.length > 0 }));
+  let poems = kept.map((p): Working => ({ id: p.id, title: p.title, titles: [p.title], paragraphs: [...p.paragraphs], known: p.tags.length > 0 }));
 
   for (const version of popular.filter((p) => p.paragraphs.length > 0 && !p.paragraphs.some(hasMissingCharacters))) {
     const key = hanKey(version.paragraphs.join(""));
@@ -68,8 +70,9 @@ export function assemblePoet(poet: CanonPoet, texts: readonly SourcePoem[], popu
       match.paragraphs = [...version.paragraphs];
       match.known = true;
       if (version.titled && !poems.some((p) => p !== match && p.title === version.title)) match.title = version.title;
+      match.titles.push(version.title);
     } else {
-      poems.push({ id: version.id, title: version.title, paragraphs: [...version.paragraphs], known: true });
+      poems.push({ id: version.id, title: version.title, titles: [version.title], paragraphs: [...version.paragraphs], known: true });
     }
   }
   const before = poems.length;
@@ -79,7 +82,7 @@ export function assemblePoet(poet: CanonPoet, texts: readonly SourcePoem[], popu
   const claimed = new Map<Working, string>();
   const resolved = resolveEntries(
     poet,
-    poems.map((p) => ({ id: p.id, author: poet.name, title: p.title, paragraphs: p.paragraphs, tags: [] })),
+    poems.map((p) => ({ id: p.id, author: poet.name, title: p.title, titles: p.titles, paragraphs: p.paragraphs, tags: [] })),
   );
   const curated: Working[] = [];
   resolved.forEach((r, index) => {
@@ -93,7 +96,7 @@ export function assemblePoet(poet: CanonPoet, texts: readonly SourcePoem[], popu
       report.problems.push(`${entry.at}: ${poet.name}'s ${entry.title} and ${claimed.get(target)} stand for the same collection poem ${target.title}`);
       return;
     }
-    const poem: Working = target ?? { id: `curated.${poet.name}.${index + 1}`, title: entry.title, paragraphs: [], known: true };
+    const poem: Working = target ?? { id: `curated.${poet.name}.${index + 1}`, title: entry.title, titles: [], paragraphs: [], known: true };
     if (target) {
       claimed.set(target, entry.title);
       if (r.differences.length > 0) report.corrected++;
@@ -150,7 +153,7 @@ function ends(key: string): [string, string] {
  * title or two). The copy kept is the better-known one (from an anthology or
  * tagged), else the earlier.
  */
-export function collapseDuplicates<T extends { paragraphs: readonly string[]; known: boolean }>(poems: readonly T[]): T[] {
+export function collapseDuplicates<T extends { paragraphs: readonly string[]; known: boolean; titles: string[] }>(poems: readonly T[]): T[] {
   const byEnd = new Map<string, T[]>();
   const dropped = new Set<T>();
   const result: T[] = [];
@@ -159,6 +162,9 @@ export function collapseDuplicates<T extends { paragraphs: readonly string[]; kn
     const candidates = new Set<T>(ends(key).flatMap((e) => byEnd.get(e) ?? []));
     const earlier = [...candidates].find((p) => !dropped.has(p) && (hanKey(p.paragraphs.join("")) === key || pairSimilarity(hanKey(p.paragraphs.join("")), key) >= SAME_POEM));
     if (earlier) {
+      const titles = [...new Set([...earlier.titles, ...poem.titles])];
+      earlier.titles = titles;
+      poem.titles = titles;
       if (poem.known && !earlier.known) {
         dropped.add(earlier);
         result[result.indexOf(earlier)] = poem;

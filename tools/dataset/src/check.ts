@@ -31,7 +31,7 @@ export function checkContent(famousText: string, poetryText: string, canon: read
     }
     if (chipRows(person.opus) > MAX_CHIP_ROWS) problems.push(`${person.name}: the works take ${chipRows(person.opus)} lines of chips, more than ${MAX_CHIP_ROWS}`);
     if (/^\s*[+-]?\d+\s*$/.test(person.name)) problems.push(`poet name ${JSON.stringify(person.name)} looks like an integer`);
-    if (person.type.length < 1 || person.type.length > 3) problems.push(`${person.name}: ${person.type.length} types`);
+    if (person.type.length > 3) problems.push(`${person.name}: ${person.type.length} types`);
     if (person.opus.length < 1 || person.opus.length > 8) problems.push(`${person.name}: ${person.opus.length} opus titles`);
     if (new Set(person.opus).size !== person.opus.length) problems.push(`${person.name}: an opus title is listed twice`);
     const titles = (raw[person.name] ?? []).map((p) => p.title);

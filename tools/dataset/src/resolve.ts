@@ -14,10 +14,14 @@ export interface Resolved {
 /** Below this the closest collection poem is a different poem. */
 export const SAME_TEXT = 0.5;
 
-/** Matches each entry of a poet to the closest of the poet's collection poems (or to the one it names). */
-export function resolveEntries(poet: CanonPoet, source: readonly SourcePoem[]): Resolved[] {
+/**
+ * Matches each entry of a poet to the closest of the poet's collection poems,
+ * or to the closest of those filed under the title it names.
+ */
+export function resolveEntries(poet: CanonPoet, source: readonly (SourcePoem & { readonly titles?: readonly string[] })[]): Resolved[] {
   return poet.poems.map((entry) => {
-    const candidates = entry.sourceTitle !== undefined ? source.filter((p) => p.title === entry.sourceTitle) : source;
+    const named = (p: (typeof source)[number]) => p.title === entry.sourceTitle || (p.titles?.includes(entry.sourceTitle!) ?? false);
+    const candidates = entry.sourceTitle !== undefined ? source.filter(named) : source;
     const match = closest(entry.paragraphs, candidates);
     const diffs = match && !entry.added ? differences(entry.paragraphs.join(""), match.poem.paragraphs.join("")) : [];
     return { entry, ...(match ? { match } : {}), differences: diffs };
