@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
-import { assemblePoet } from "./assemble";
+import { assemblePoet, dropMisattributed } from "./assemble";
 import { parseCanon } from "./canon";
 import type { SourcePoem } from "./collection";
 
@@ -62,5 +62,20 @@ describe("assemblePoet", () => {
   it("reports an entry that matches nothing and is not marked as added", () => {
     const [lone] = parseCanon("== 李白\ndynasty: 唐\ntype: 浪漫主义\nnickname:\nopus: 静夜思\n@ 静夜思\n窗前明月光。\n", "t.txt").poets;
     assert.match(assemblePoet(lone!, [poem("a", "古风", ["大雅久不作，吾衰竟谁陈。"])], [], 10).report.problems.join("\n"), /静夜思 matches no poem/);
+  });
+});
+
+describe("dropMisattributed", () => {
+  it("drops another poet's uncurated copy of a curated poem, and nothing else", () => {
+    const [fan] = parseCanon("== 范成大\ndynasty: 宋\ntype:\nnickname:\nopus:\n", "t.txt").poets;
+    const [weng] = parseCanon("== 翁卷\ndynasty: 宋\ntype:\nnickname:\nopus: 乡村四月\n@ 乡村四月\n绿遍山原白满川，子规声里雨如烟。\n乡村四月闲人少，才了蚕桑又插田。\n", "t.txt").poets;
+    const line = (title: string, paragraphs: string[]) => ({ id: title, title, paragraphs, dynasty: "宋" });
+    const assembled = new Map([
+      ["范成大", [line("村居即景", ["绿遍山原白满川，子规声里雨如烟。", "乡村四月闲人少，才了蚕桑又插田。"]), line("州桥", ["州桥南北是天街，父老年年等驾回。"])]],
+      ["翁卷", [line("乡村四月", ["绿遍山原白满川，子规声里雨如烟。", "乡村四月闲人少，才了蚕桑又插田。"])]],
+    ]);
+    assert.equal(dropMisattributed(assembled, [fan!, weng!]), 1);
+    assert.deepEqual(assembled.get("范成大")!.map((p) => p.title), ["州桥"]);
+    assert.deepEqual(assembled.get("翁卷")!.map((p) => p.title), ["乡村四月"]);
   });
 });

@@ -199,3 +199,33 @@ function distinctTitles(poems: readonly Working[]): string[] {
     return title;
   }
 }
+
+/**
+ * Drops, from every poet, the uncurated copies of another poet's curated poem:
+ * the collection files some famous poems under a second author (翁卷's 乡村四月
+ * also under 范成大), and the curated layer says whose they are. Returns how
+ * many were dropped.
+ */
+export function dropMisattributed(assembled: Map<string, OutputPoem[]>, poets: readonly CanonPoet[]): number {
+  const byEnd = new Map<string, { poet: string; key: string }[]>();
+  for (const poet of poets) {
+    for (const entry of poet.poems) {
+      const key = hanKey(entry.paragraphs.join(""));
+      for (const end of ends(key)) byEnd.set(end, [...(byEnd.get(end) ?? []), { poet: poet.name, key }]);
+    }
+  }
+  let dropped = 0;
+  for (const poet of poets) {
+    const curated = new Set(poet.poems.map((p) => p.title));
+    const poems = assembled.get(poet.name) ?? [];
+    const kept = poems.filter((poem) => {
+      if (curated.has(poem.title)) return true;
+      const key = hanKey(poem.paragraphs.join(""));
+      const copy = ends(key).some((end) => (byEnd.get(end) ?? []).some((c) => c.poet !== poet.name && pairSimilarity(c.key, key) >= SAME_POEM));
+      if (copy) dropped++;
+      return !copy;
+    });
+    assembled.set(poet.name, kept);
+  }
+  return dropped;
+}

@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { assemblePoet, type AssemblyReport, type OutputPoem } from "./assemble";
+import { assemblePoet, dropMisattributed, type AssemblyReport, type OutputPoem } from "./assemble";
 import { readCanon } from "./canon";
 import { checkContent } from "./check";
 import { readCollection } from "./collection";
@@ -44,6 +44,18 @@ for (const poet of poets) {
   for (const key of ["fragments", "noted", "duplicates", "corrected", "added", "cut"] as const) total[key] += report[key];
 }
 
+let misattributed = dropMisattributed(assembled, poets);
+for (const line of readFileSync(join(here, "../data/misattributed.txt"), "utf8").split(/\r?\n/u)) {
+  const [poet, ...rest] = line.trim().split(" ");
+  if (!poet || poet.startsWith("#")) continue;
+  const title = rest.join(" ");
+  const poems = assembled.get(poet) ?? [];
+  const kept = poems.filter((p) => p.title !== title);
+  if (kept.length === poems.length) problems.push(`data/misattributed.txt: ${poet} has no poem titled ${title}`);
+  misattributed += poems.length - kept.length;
+  assembled.set(poet, kept);
+}
+
 const byAge = [...poets].sort((a, b) => DYNASTY_ORDER.indexOf(a.dynasty) - DYNASTY_ORDER.indexOf(b.dynasty));
 const poetry: Record<string, OutputPoem[]> = {};
 for (const poet of byAge) poetry[poet.name] = assembled.get(poet.name)!;
@@ -68,7 +80,7 @@ const { problems: found, figures } = checkContent(famousText, poetryText, poets)
 problems.push(...found);
 const curated = poets.reduce((n, p) => n + p.poems.length, 0);
 console.log(`poets ${figures.poets}, poems ${figures.poems}, poetry.json ${figures.poetryBytes} bytes`);
-console.log(`curated ${curated} (text corrected ${total.corrected}, added ${total.added}); dropped: fragments and empty ${total.fragments}, with notes ${total.noted}, copies ${total.duplicates}, over the limit ${total.cut}`);
+console.log(`curated ${curated} (text corrected ${total.corrected}, added ${total.added}); dropped: fragments and empty ${total.fragments}, with notes ${total.noted}, copies ${total.duplicates}, another poet's ${misattributed}, over the limit ${total.cut}`);
 for (const [category, count] of Object.entries(figures.perCategory)) console.log(`  ${category} ${count}`);
 if (problems.length > 0) {
   console.error(`\n${problems.length} problems:`);
