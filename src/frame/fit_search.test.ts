@@ -4,14 +4,15 @@ import { fitFontSize, measureLines, textFits } from "./fit_search";
 
 describe("fitFontSize", () => {
   it.each([
-    ["fits at once", 20, 99, 20],
-    ["shrinks to the largest size that fits", 20, 17, 17],
-    ["stops at 12 when nothing fits", 32, 0, 12],
-    ["keeps a start below 12", 10, 0, 10],
+    ["fits at once", 20, 99, { size: 20, fits: true }],
+    ["shrinks to the largest size that fits", 20, 17, { size: 17, fits: true }],
+    ["fits exactly at 12", 20, 12, { size: 12, fits: true }],
+    ["stops at 12 and says so when nothing fits", 32, 0, { size: 12, fits: false }],
+    ["keeps a start below 12", 10, 0, { size: 10, fits: false }],
   ])("%s", (_case, start, largestFitting, expected) => {
     const tried: number[] = [];
-    const size = fitFontSize(start, (s) => (tried.push(s), s <= largestFitting));
-    expect(size).toBe(expected);
+    const fit = fitFontSize(start, (s) => (tried.push(s), s <= largestFitting));
+    expect(fit).toEqual(expected);
     // sizes are tried from the start downwards in steps of 1
     expect(tried.every((s, i) => s === start - i)).toBe(true);
   });

@@ -1,16 +1,22 @@
 /** Smallest font size that auto-fitting text may use. */
 export const MIN_FIT_SIZE = 12;
 
+/** The size auto-fitting text is drawn at, and whether the text fits there. */
+export interface FontFit {
+  size: number;
+  /** False when the text does not fit even at the smallest size: it then needs more room than it was given. */
+  fits: boolean;
+}
+
 /**
  * The font size auto-fitting text is drawn at: `start` if the text fits there,
  * otherwise lowered in steps of 1 until it fits, never below `MIN_FIT_SIZE`.
  * `fits` measures the text at a given size.
  */
-export function fitFontSize(start: number, fits: (size: number) => boolean): number {
+export function fitFontSize(start: number, fits: (size: number) => boolean): FontFit {
   const floor = Math.min(start, MIN_FIT_SIZE);
-  let size = start;
-  while (size > floor && !fits(size)) size -= 1;
-  return Math.max(size, floor);
+  for (let size = start; size > floor; size -= 1) if (fits(size)) return { size, fits: true };
+  return { size: floor, fits: fits(floor) };
 }
 
 /** Laid-out text at one font size. */

@@ -6,7 +6,8 @@ import { useViewportSize } from "./viewport";
 /**
  * The card of the poet and poem pages, placed absolutely from the screen's
  * logical size and placed anew when the screen turns or is resized. Its
- * content is one centred column.
+ * content is one centred column; its top is also given to the content as
+ * `--card-top`, for content that must keep clear of what lies over the card.
  */
 export function FloatingCard({ className, sx, children }: { className: string; sx?: SxProps<Theme>; children: ReactNode }) {
   const viewport = useViewportSize();
@@ -15,7 +16,7 @@ export function FloatingCard({ className, sx, children }: { className: string; s
     <Card
       className={`floating-card ${className}`}
       sx={[
-        { position: "absolute", ...cssRect(rect), boxSizing: "border-box", display: "flex", flexDirection: "column", alignItems: "center" },
+        { position: "absolute", ...cssRect(rect), "--card-top": `${rect.top}px`, boxSizing: "border-box", display: "flex", flexDirection: "column", alignItems: "center" },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >

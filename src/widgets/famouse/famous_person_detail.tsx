@@ -1,4 +1,5 @@
 import { ButtonBase } from "@mui/material";
+import { useRef, type ReactNode } from "react";
 import type { FamousPerson } from "../../content/famous";
 import type { GatherRequest } from "../../content/poem_gathering";
 import { Poetry } from "../../content/poetry";
@@ -7,6 +8,7 @@ import { DetailFrame } from "../../frame/detail_frame";
 import { FloatingCard } from "../../frame/floating_card";
 import { useNavigator, type PageStack } from "../../frame/navigator";
 import { usePageState } from "../../frame/page_state";
+import { SCROLL_HINT, useScrollHint } from "../../frame/scroll_hint";
 import { useSharedElementStyle } from "../../frame/shared_element";
 import { showToast } from "../../frame/toast";
 import { PoemGatheringState } from "../poem_gathering_state";
@@ -49,37 +51,64 @@ export function FamousPersonDetail({ person }: { person: FamousPerson }) {
 
 function bodyWidget(state: _FamousPersonDetailState) {
   const { person } = state;
+  const children = [
+    <h1 key="name" className="poet-card__name page-heading" tabIndex={-1}>
+      {person.name}
+    </h1>,
+    <div key="dynasty" className="poet-card__line">
+      {"朝代: " + person.dynasty}
+    </div>,
+    <div key="nickname" className="poet-card__line">
+      {person.nickname}
+    </div>,
+    <h2 key="types-heading" className="poet-card__heading">
+      作品流派
+    </h2>,
+    <ul key="types" className="genre-row" aria-label="作品流派">
+      {person.type.map((label, index) => (
+        <OpusType key={index} label={label} />
+      ))}
+    </ul>,
+  ];
+  if (person.opus.length > 0) {
+    children.push(
+      <h2 key="works-heading" className="poet-card__heading">
+        代表作品
+      </h2>,
+      <ul key="works" className="work-chips" aria-label="代表作品">
+        {person.opus.map((title, index) => (
+          <li key={index}>
+            <WorkChip title={title} onOpen={state.openWork.bind(state)} />
+          </li>
+        ))}
+      </ul>,
+    );
+  }
   return (
-    <>
+    <div className="poet-page">
       <PageBackdrop />
       <FloatingCard className="poet-card">
-        <div className="poet-card__gap" aria-hidden />
-        <h1 className="poet-card__name page-heading" tabIndex={-1}>
-          {person.name}
-        </h1>
-        <div className="poet-card__line">{"朝代: " + person.dynasty}</div>
-        <div className="poet-card__line">{person.nickname}</div>
-        <h2 className="poet-card__heading">作品流派</h2>
-        <ul className="genre-row" aria-label="作品流派">
-          {person.type.map((label, index) => (
-            <OpusType key={index} label={label} />
-          ))}
-        </ul>
-        {person.opus.length > 0 && <h2 className="poet-card__heading">代表作品</h2>}
-        {person.opus.length > 0 && (
-          <ul className="work-chips" aria-label="代表作品">
-            {person.opus.map((title, index) => (
-              <li key={index}>
-                <WorkChip title={title} onOpen={state.openWork.bind(state)} />
-              </li>
-            ))}
-          </ul>
-        )}
+        <CardScroller>
+          {/* The 48-pixel gap with the space around it; it grows as needed to keep the name below the tile. */}
+          <div className="poet-card__lead" aria-hidden />
+          {children.flatMap((child) => [child, <div key={`${child.key}-space`} className="poet-card__space" aria-hidden />])}
+        </CardScroller>
       </FloatingCard>
       <div className="detail-tile-place">
         <SharedTile person={person} />
       </div>
-    </>
+    </div>
+  );
+}
+
+/** The card's content, scrolling within the card when it is taller than the card. */
+function CardScroller({ children }: { children: ReactNode }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrolls = useScrollHint(scroller);
+  return (
+    <div ref={scroller} className="poet-card__scroller" {...SCROLL_HINT} tabIndex={scrolls ? 0 : undefined}>
+      <div className="poet-card__column">{children}</div>
+    </div>
   );
 }
 

@@ -17,9 +17,18 @@ function bodyWidget(poetry: Poetry) {
       <PageBackdrop />
       <FloatingCard className="poem-card" sx={{ padding: "32px 20px 0 20px" }}>
         <PoemTitle title={poetry.title} />
-        <AutoFitText className="poem-author" text={`${poetry.author}〔${poetry.dynasty}〕`} size={28} maxLines={1} />
+        <AutoFitText className="poem-author" label="作者" text={`${poetry.author}〔${poetry.dynasty}〕`} size={28} maxLines={1} />
         <Box aria-hidden sx={{ height: "32px", flex: "none" }} />
-        <AutoFitText className="poem-text" text={poetry.paragraphs.join("\n")} size={20} maxLines={poetry.paragraphs.length} boundedHeight />
+        {/* A text too long for the card even at the smallest size scrolls within the card. */}
+        <AutoFitText
+          className="poem-text"
+          label="正文"
+          lines="block"
+          text={poetry.paragraphs.join("\n")}
+          size={20}
+          maxLines={poetry.paragraphs.length}
+          boundedHeight
+        />
       </FloatingCard>
     </>
   );
