@@ -3,9 +3,10 @@ import Assignment from "@mui/icons-material/Assignment";
 import Settings from "@mui/icons-material/Settings";
 import Sms from "@mui/icons-material/Sms";
 import Task from "@mui/icons-material/Task";
-import { Box, Card, CardActionArea, IconButton, Toolbar, useTheme, type SvgIconProps } from "@mui/material";
+import { Box, Card, CardActionArea, IconButton, useTheme, type SvgIconProps } from "@mui/material";
 import type { ComponentType } from "react";
 import { PageBackdrop } from "../frame/backdrop";
+import { BelowAppBar } from "../frame/below_app_bar";
 import { CARD_MARGIN, INK } from "../frame/colors";
 import { PageState, usePageState } from "../frame/page_state";
 import { NativeBridge } from "../widgets/native_callback";
@@ -73,7 +74,7 @@ export interface MePageCardProps {
   onLaunch: (method: string) => void;
 }
 
-/** One row: a card that asks the host to open a screen, from anywhere on the card or from its arrow. */
+/** One row: a card that asks the host to open a screen, from anywhere on the card or from its arrow; one control for keyboards and screen readers. */
 export function MePageCard({ label, icon: Icon, method, onLaunch }: MePageCardProps) {
   const theme = useTheme();
   return (
@@ -105,8 +106,10 @@ export function MePageCard({ label, icon: Icon, method, onLaunch }: MePageCardPr
             {label}
           </Box>
         </CardActionArea>
+        {/* Tappable like the row, but neither a tab stop nor a second control for assistive technology: the row is the one. */}
         <IconButton
-          aria-label={`打开${label}`}
+          aria-hidden
+          tabIndex={-1}
           className="me-row-arrow"
           onClick={(event) => {
             event.stopPropagation();
@@ -128,34 +131,33 @@ export function MePage() {
   return (
     <Box sx={{ position: "absolute", inset: 0 }}>
       <PageBackdrop />
-      <Box
-        sx={{
-          position: "absolute",
-          inset: 0,
-          overflowY: "auto",
-          paddingTop: "env(safe-area-inset-top)",
-          paddingRight: "env(safe-area-inset-right)",
-          paddingBottom: "env(safe-area-inset-bottom)",
-          paddingLeft: "env(safe-area-inset-left)",
-        }}
-      >
-        {/* The app bar overlays the top of the page; the column starts below it. */}
-        <Toolbar aria-hidden />
-        <Box sx={{ padding: "12px", display: "flex", flexDirection: "column" }}>
-          {ROWS.map((row, index) => (
-            <Box key={row.method} sx={{ marginTop: index === 0 ? 0 : "12px" }}>
-              <MePageCard {...row} onLaunch={(method) => void state._launchUrl(method)} />
-            </Box>
-          ))}
-          {version === undefined ? (
-            <Box />
-          ) : (
-            <Box className="me-version" sx={{ marginTop: "24px", color: INK, fontSize: "18px", textAlign: "center" }}>
-              {"版本号: V" + version}
-            </Box>
-          )}
+      <BelowAppBar>
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            overflowY: "auto",
+            paddingRight: "env(safe-area-inset-right)",
+            paddingBottom: "env(safe-area-inset-bottom)",
+            paddingLeft: "env(safe-area-inset-left)",
+          }}
+        >
+          <Box sx={{ padding: "12px", display: "flex", flexDirection: "column" }}>
+            {ROWS.map((row, index) => (
+              <Box key={row.method} sx={{ marginTop: index === 0 ? 0 : "12px" }}>
+                <MePageCard {...row} onLaunch={(method) => void state._launchUrl(method)} />
+              </Box>
+            ))}
+            {version === undefined ? (
+              <Box />
+            ) : (
+              <Box className="me-version" sx={{ marginTop: "24px", color: INK, fontSize: "18px", textAlign: "center" }}>
+                {"版本号: V" + version}
+              </Box>
+            )}
+          </Box>
         </Box>
-      </Box>
+      </BelowAppBar>
     </Box>
   );
 }

@@ -1,6 +1,7 @@
-import { Box, Card, CardActionArea, Toolbar } from "@mui/material";
+import { Box, Card, CardActionArea } from "@mui/material";
 import { useState } from "react";
 import { PageBackdrop } from "../frame/backdrop";
+import { BelowAppBar } from "../frame/below_app_bar";
 import { CARD_MARGIN } from "../frame/colors";
 import { useNavigator } from "../frame/navigator";
 import { PoetryClassList } from "../widgets/poetry_class_list";
@@ -32,28 +33,29 @@ export function PoetryClassPage() {
   return (
     <Box sx={{ position: "absolute", inset: 0 }}>
       <PageBackdrop />
-      <Box
-        className="class-scroller"
-        sx={{
-          position: "absolute",
-          inset: 0,
-          overflowY: "auto",
-          display: "flex",
-          flexDirection: "column",
-          paddingLeft: "env(safe-area-inset-left)",
-          paddingRight: "env(safe-area-inset-right)",
-        }}
-      >
-        <Toolbar aria-hidden sx={{ flex: "none", paddingTop: "env(safe-area-inset-top)" }} />
-        {/* Centred when shorter than the screen, scrolling otherwise. */}
-        <Box component="ul" aria-label="作品选集" sx={{ margin: "auto 0", padding: 0, listStyle: "none" }}>
-          {poetryClasses.map(({ classId, className }) => (
-            <li key={classId}>
-              <PoetryClassCard className={className} classId={classId} />
-            </li>
-          ))}
+      <BelowAppBar>
+        <Box
+          className="class-scroller"
+          sx={{
+            position: "absolute",
+            inset: 0,
+            overflowY: "auto",
+            display: "flex",
+            flexDirection: "column",
+            paddingLeft: "env(safe-area-inset-left)",
+            paddingRight: "env(safe-area-inset-right)",
+          }}
+        >
+          {/* Centred when shorter than the screen, scrolling otherwise. */}
+          <Box component="ul" aria-label="作品选集" sx={{ margin: "auto 0", padding: 0, listStyle: "none" }}>
+            {poetryClasses.map(({ classId, className }) => (
+              <li key={classId}>
+                <PoetryClassCard className={className} classId={classId} />
+              </li>
+            ))}
+          </Box>
         </Box>
-      </Box>
+      </BelowAppBar>
     </Box>
   );
 }
@@ -76,7 +78,7 @@ export function PoetryClassCard({ className, classId }: { className: string; cla
             sx={{ display: "block", width: "100%", height: "auto", objectFit: "cover" }}
           />
         </Box>
-        <Box className="class-name" sx={{ fontSize: "22px", lineHeight: 1.3, textAlign: "center" }}>
+        <Box className="class-name" sx={{ fontSize: "22px", lineHeight: 1.3, textAlign: "center", textWrap: "balance" }}>
           {className}
         </Box>
         <Box aria-hidden sx={{ height: "8px" }} />

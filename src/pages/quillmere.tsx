@@ -1,9 +1,10 @@
-import { Box, ButtonBase, CircularProgress, Toolbar } from "@mui/material";
+import { Box, ButtonBase, CircularProgress } from "@mui/material";
 import { memo, startTransition, useEffect, useLayoutEffect, useRef } from "react";
 import { endStartScreen, gridTilesPlaced, takeStartRead } from "../boot/start_screen";
 import { readTextAsset } from "../content/asset_text";
 import { Famous, FAMOUS_FILE, FAMOUS_FILE_MAX_BYTES, type FamousPerson } from "../content/famous";
 import { PageBackdrop } from "../frame/backdrop";
+import { BelowAppBar } from "../frame/below_app_bar";
 import { useNavigator } from "../frame/navigator";
 import { PageState, usePageState } from "../frame/page_state";
 import { useProgressiveCount } from "../frame/progressive";
@@ -57,18 +58,19 @@ export function Quillmere() {
           <CircularProgress aria-label="正在加载" />
         </Box>
       ) : (
-        <Box className="poets-grid-scroller" sx={{ position: "absolute", inset: 0, overflowY: "auto", WebkitOverflowScrolling: "touch" }}>
-          <Toolbar aria-hidden sx={{ paddingTop: "env(safe-area-inset-top)" }} />
-          <Box
-            component="ul"
-            ref={grid}
-            aria-label="吟坛名宿"
-            className="poets-grid"
-            sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 0, margin: 0, padding: 0, listStyle: "none" }}
-          >
-            <PoetCells persons={famous.persons} />
+        <BelowAppBar>
+          <Box className="poets-grid-scroller" sx={{ position: "absolute", inset: 0, overflowY: "auto", WebkitOverflowScrolling: "touch" }}>
+            <Box
+              component="ul"
+              ref={grid}
+              aria-label="吟坛名宿"
+              className="poets-grid"
+              sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 0, margin: 0, padding: 0, listStyle: "none" }}
+            >
+              <PoetCells persons={famous.persons} />
+            </Box>
           </Box>
-        </Box>
+        </BelowAppBar>
       )}
     </Box>
   );

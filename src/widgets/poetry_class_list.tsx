@@ -1,7 +1,8 @@
-import { Box, CircularProgress, Toolbar } from "@mui/material";
+import { Box, CircularProgress } from "@mui/material";
 import type { GatherRequest } from "../content/poem_gathering";
 import type { Poetry } from "../content/poetry";
 import { PageBackdrop } from "../frame/backdrop";
+import { BelowAppBar } from "../frame/below_app_bar";
 import { DetailFrame } from "../frame/detail_frame";
 import { usePageState } from "../frame/page_state";
 import { useProgressiveCount } from "../frame/progressive";
@@ -38,26 +39,25 @@ export function PoetryClassList({ className }: { className: string }) {
   return (
     <DetailFrame
       title={
-        <Box component="h1" className="list-title" sx={{ margin: 0, fontSize: "22px", fontWeight: 400, lineHeight: 1.3 }}>
+        <Box component="h1" className="list-title" sx={{ margin: 0, fontSize: "22px", fontWeight: 400, lineHeight: 1.3, textWrap: "balance" }}>
           {className}
         </Box>
       }
     >
       <PageBackdrop />
-      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", padding: "0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)" }}>
-        <Toolbar aria-hidden sx={{ flex: "none", paddingTop: "env(safe-area-inset-top)" }} />
+      <BelowAppBar sx={{ padding: "0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)" }}>
         {poems.isEmpty ? (
-          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
             <CircularProgress aria-label="正在加载" sx={{ color: SPINNER_ORANGE }} />
           </Box>
         ) : (
-          <Box className="poem-list" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          <Box className="poem-list" sx={{ position: "absolute", inset: 0, overflowY: "auto" }}>
             <Box component="ul" aria-label={className} sx={{ margin: 0, padding: "8px", listStyle: "none", display: "flex", flexDirection: "column", gap: "12px" }}>
               <PoetryCards poems={[...poems.values()]} />
             </Box>
           </Box>
         )}
-      </Box>
+      </BelowAppBar>
     </DetailFrame>
   );
 }
