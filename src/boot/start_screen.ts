@@ -1,3 +1,4 @@
+import { nameWidthInEms, NAME_WIDTH_PROPERTY } from "../widgets/famouse/tile_name";
 import { contentDigest } from "./content_digest";
 
 const SCREEN_ID = "start-screen";
@@ -73,6 +74,8 @@ export async function showStartTiles(): Promise<void> {
   const screen = screenElement();
   if (!same || !screen) return;
   const tiles = template.content.cloneNode(true) as DocumentFragment;
+  // Names are fitted into their frames as the grid's own tiles fit them; a style set here is not inline markup.
+  for (const name of tiles.querySelectorAll<HTMLElement>(".poet-name")) name.style.setProperty(NAME_WIDTH_PROPERTY, String(nameWidthInEms(name.textContent ?? "")));
   const pictures = [...tiles.querySelectorAll("img")];
   screen.prepend(tiles);
   screen.dataset.tiles = "";
