@@ -11,7 +11,7 @@ import { ToastHost } from "./frame/toast";
 import { MePage } from "./pages/me";
 import { PoetryClassPage } from "./pages/poetry_class";
 import { Quillmere } from "./pages/quillmere";
-import { BottomTextBar, TAB_LABELS } from "./widgets/bottom";
+import { BottomTextBar, TAB_LABELS, TAB_PANEL_ID, tabId } from "./widgets/bottom";
 import "./frame/transitions.css";
 import "./global.css";
 
@@ -49,24 +49,31 @@ export function MyApp() {
   const titleText = state.selectedIndex === 0 ? "松风问学斋" : state.title;
   return (
     <InnerFrame title="松风问学斋">
+      {/*
+        In reading and Tab order the title comes first, then the tab bar, then
+        the selected tab's page, so that the bar is one Tab press away however
+        long the page; on screen the bar stays below the page.
+      */}
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-        <Box sx={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>
+        <AppBar position="absolute" color="transparent" elevation={0} sx={{ paddingTop: "env(safe-area-inset-top)" }}>
+          <Toolbar>
+            <Box
+              component="h1"
+              sx={{ flex: 1, margin: 0, textAlign: "center", fontFamily: AIZZ, fontSize: "40px", fontWeight: 400, lineHeight: 1.2 }}
+            >
+              {titleText}
+            </Box>
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ order: 1, flex: "none" }}>
+          <BottomTextBar currentIndex={state.selectedIndex} onSelect={state._onItemTapped} />
+        </Box>
+        <Box component="main" sx={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>
           {/* Keyed by tab, so switching tabs discards the old page and creates the new one. */}
-          <Box key={state.selectedIndex} component="main" sx={{ position: "absolute", inset: 0 }}>
+          <Box key={state.selectedIndex} id={TAB_PANEL_ID} role="tabpanel" aria-labelledby={tabId(state.selectedIndex)} sx={{ position: "absolute", inset: 0 }}>
             {state._getPage()}
           </Box>
-          <AppBar position="absolute" color="transparent" elevation={0} sx={{ paddingTop: "env(safe-area-inset-top)" }}>
-            <Toolbar>
-              <Box
-                component="h1"
-                sx={{ flex: 1, margin: 0, textAlign: "center", fontFamily: AIZZ, fontSize: "40px", fontWeight: 400, lineHeight: 1.2 }}
-              >
-                {titleText}
-              </Box>
-            </Toolbar>
-          </AppBar>
         </Box>
-        <BottomTextBar currentIndex={state.selectedIndex} onSelect={state._onItemTapped} />
       </Box>
     </InnerFrame>
   );

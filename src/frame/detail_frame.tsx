@@ -12,9 +12,7 @@ export function DetailFrame({ title, children }: { title?: ReactNode; children: 
   const navigator = useNavigator();
   return (
     <Box sx={{ position: "absolute", inset: 0, overflow: "hidden" }}>
-      <Box component="main" sx={{ position: "absolute", inset: 0 }}>
-        {children}
-      </Box>
+      {/* First in reading order; the toolbar's own stacking keeps it above the body. */}
       <AppBar position="absolute" color="transparent" elevation={0} sx={{ paddingTop: "env(safe-area-inset-top)" }}>
         <Toolbar>
           <IconButton edge="start" aria-label="返回" onClick={() => navigator.pop()} sx={{ color: INK }}>
@@ -23,6 +21,9 @@ export function DetailFrame({ title, children }: { title?: ReactNode; children: 
           {title}
         </Toolbar>
       </AppBar>
+      <Box component="main" sx={{ position: "absolute", inset: 0 }}>
+        {children}
+      </Box>
     </Box>
   );
 }

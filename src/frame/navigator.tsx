@@ -24,6 +24,10 @@ export class PageStack {
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
   private busy = false;
+  /** A pop has asked the history to go back and its answer (`popstate`) has not come yet. */
+  private popAsked = false;
+  /** A history move that came while a transition ran, followed once it has ended. */
+  private laterDepth: number | null = null;
   /** Where the latest tap or click landed: the control that opens a page is there. */
   private activated: EventTarget | null = null;
 
@@ -41,7 +45,7 @@ export class PageStack {
 
   /** Opens `page` over the current top page. Ignored while a transition is running, so a double tap opens one page. */
   push(page: ReactElement): void {
-    if (this.busy) return;
+    if (this.busy || this.popAsked) return;
     const entry: PageEntry = { key: this.nextKey++, page, context: { tags: new TagRegistry() }, opener: document.activeElement };
     history.pushState({ pageDepth: this.entries.length + 1 }, "");
     // The tapped control's tag is the only one the new page can share.
@@ -53,14 +57,28 @@ export class PageStack {
     });
   }
 
-  /** Closes the top page, through history so that the history stays in step. */
+  /**
+   * Closes the top page, through history so that the history stays in step.
+   * Ignored while a page changes or a pop waits for the history's answer, so
+   * a double tap on the back arrow closes one page.
+   */
   pop(): void {
-    if (this.entries.length === 0 || this.busy) return;
+    if (this.entries.length === 0 || this.busy || this.popAsked) return;
+    this.popAsked = true;
     history.back();
   }
 
-  /** Follows the history back (or forward) to a depth. */
+  /**
+   * Follows the history back (or forward) to a depth. A move that comes while
+   * a page changes (the browser's back pressed twice) is followed once that
+   * change has ended, so two transitions never overlap.
+   */
   followHistory(depth: number): void {
+    this.popAsked = false;
+    if (this.busy) {
+      this.laterDepth = depth;
+      return;
+    }
     if (depth < this.entries.length) {
       const closed = this.entries[this.entries.length - 1];
       const top = layerAt(this.entries.length);
@@ -91,6 +109,9 @@ export class PageStack {
       hooks,
     ).finally(() => {
       this.busy = false;
+      const later = this.laterDepth;
+      this.laterDepth = null;
+      if (later !== null) this.followHistory(later);
     });
   }
 }

@@ -14,6 +14,17 @@ export interface TransitionHooks {
 }
 
 /**
+ * A transition that cannot animate still makes its change; only the animation
+ * is lost. The browser says so by rejecting `ready`: with an AbortError when
+ * the transition is skipped, an InvalidStateError when the page is hidden.
+ * Anything else is a real fault and goes on to the page's error report.
+ */
+function animationLost(reason: unknown): void {
+  if (reason instanceof DOMException && (reason.name === "AbortError" || reason.name === "InvalidStateError")) return;
+  throw reason;
+}
+
+/**
  * Applies a page-stack change inside a view transition where the browser has
  * them, so that the page slides in and shared elements fly; otherwise (or when
  * the user asks for reduced motion) the change happens at once.
@@ -31,6 +42,7 @@ export function runPageTransition(kind: NavigationKind, update: () => void, hook
     flushSync(update);
     hooks?.after();
   });
+  transition.ready.catch(animationLost);
   return transition.finished.then(
     () => undefined,
     () => undefined,
