@@ -1,15 +1,16 @@
-import { MODE_LABELS, MODES, type HostMode } from "./mode";
+import { MODE_CHIP_TEXTS, MODE_LABELS, MODES, type HostMode } from "./mode";
 
 /**
  * A small chip in the top-right corner showing the simulated host's mode; a
- * tap moves to the next mode. Entering or leaving "no host" reloads the page,
+ * tap moves to the next mode. It sits in the app bar's corner, beside the
+ * widest centred tab title and away from the back arrow on the left, so it
+ * covers nothing of the module. Entering or leaving "no host" reloads the page,
  * since WebView's channel object is there from the start of a page or never.
  */
 export function showModeChip(current: HostMode, onChange: (mode: HostMode) => void): void {
   const chip = document.createElement("button");
   chip.type = "button";
   chip.className = "dev-host-chip";
-  chip.title = "开发宿主：点按切换 正常应答 → 返回错误 → 无宿主";
   Object.assign(chip.style, {
     position: "fixed",
     top: "calc(env(safe-area-inset-top) + 4px)",
@@ -24,7 +25,9 @@ export function showModeChip(current: HostMode, onChange: (mode: HostMode) => vo
     cursor: "pointer",
   });
   const render = () => {
-    chip.textContent = MODE_LABELS[current];
+    chip.textContent = MODE_CHIP_TEXTS[current];
+    chip.title = `开发${MODE_LABELS[current]}（点按切换：正常应答 → 返回错误 → 无宿主）`;
+    chip.setAttribute("aria-label", chip.title);
     chip.dataset.mode = current;
   };
   chip.addEventListener("click", () => {
