@@ -228,7 +228,7 @@ async function poetPush(page, data, { browser, maps }) {
  * With `heap`, traces the heap instead of decoding and measures its peak.
  */
 async function categoryOpen(page, data, { browser, cdp, maps, heap: measureHeap = false }) {
-  await page.getByRole("button", { name: "作品选集", exact: true }).click();
+  await page.getByRole("tab", { name: "作品选集", exact: true }).click();
   await page.locator(".class-card").first().waitFor();
   await page.evaluate(settle, { condition: "classes", ...SETTLE });
   const card = page.getByRole("button", { name: data.longest, exact: true });

@@ -66,12 +66,12 @@ test.describe("a bad poet file breaks only the poets grid", () => {
       await expect(page.getByRole("progressbar")).toBeVisible();
       await expect(page.locator(".poet-cell")).toHaveCount(0);
 
-      await page.getByRole("button", { name: "作品选集" }).click();
+      await page.getByRole("tab", { name: "作品选集" }).click();
       await expect(page.locator(".class-card")).toHaveCount(11);
 
       await page.unroute("**/assets/data/famous.json");
       await serveContent(page, { famous: sampleFamousText });
-      await page.getByRole("button", { name: "吟坛名宿" }).click();
+      await page.getByRole("tab", { name: "吟坛名宿" }).click();
       await expect(page.locator(".poet-cell")).toHaveCount(samplePoets.length);
       expect(await reports.uncaught()).toHaveLength(1);
     });
@@ -84,7 +84,7 @@ test.describe("a bad poem file breaks only the page that reads it", () => {
       await serveContent(page, { famous: sampleFamousText });
       await route(page, "poetry", body);
       await page.goto("./");
-      await page.getByRole("button", { name: "作品选集" }).click();
+      await page.getByRole("tab", { name: "作品选集" }).click();
       await page.getByRole("button", { name: "边塞诗歌" }).click();
       await expect.poll(async () => (await reports.uncaught()).length, { timeout: 15_000 }).toBe(1);
       expect((await reports.uncaught())[0]?.message).toContain(`ContentError: assets/data/poetry.json: ${problem}`);
@@ -92,12 +92,12 @@ test.describe("a bad poem file breaks only the page that reads it", () => {
       await expect(page.locator(".poetry-card")).toHaveCount(0);
 
       await page.getByRole("button", { name: "返回" }).click();
-      await page.getByRole("button", { name: "我的" }).click();
+      await page.getByRole("tab", { name: "我的" }).click();
       await expect(page.locator("header h1")).toHaveText("我的");
 
       await page.unroute("**/assets/data/poetry.json");
       await serveContent(page, { famous: sampleFamousText, poetry: samplePoetryText });
-      await page.getByRole("button", { name: "作品选集" }).click();
+      await page.getByRole("tab", { name: "作品选集" }).click();
       await page.getByRole("button", { name: "边塞诗歌" }).click();
       await expect(page.locator(".poetry-card")).toHaveCount(1);
       // Only the one content error: the 我的 tab's missing host is a failure of its own.

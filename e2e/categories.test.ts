@@ -7,7 +7,7 @@ const poem = (id: string, title: string, type: string, dynasty = "唐") => ({ id
 
 async function openCategory(page: import("@playwright/test").Page, name: string) {
   await page.goto("./");
-  await page.getByRole("button", { name: "作品选集" }).click();
+  await page.getByRole("tab", { name: "作品选集" }).click();
   await page.getByRole("button", { name }).click();
   await expect(page.locator(".list-title")).toHaveText(name);
 }
@@ -15,7 +15,7 @@ async function openCategory(page: import("@playwright/test").Page, name: string)
 test.describe("categories", () => {
   test("shows the eleven cards in table order with their pictures", async ({ page }) => {
     await page.goto("./");
-    await page.getByRole("button", { name: "作品选集" }).click();
+    await page.getByRole("tab", { name: "作品选集" }).click();
     await expect(page.locator(".class-name")).toHaveText(CLASS_NAMES);
     const sources = await page.locator(".class-card img").evaluateAll((imgs) => imgs.map((img) => img.getAttribute("src")));
     expect(sources).toEqual(CLASS_NAMES.map((_, i) => `assets/imgs/class/${i + 1}.jpg`));
@@ -28,7 +28,7 @@ test.describe("categories", () => {
   test("a picture that cannot be loaded is replaced by the eleventh", async ({ page }) => {
     await page.route("**/assets/imgs/class/3.jpg", (route) => route.fulfill({ status: 404, body: "" }));
     await page.goto("./");
-    await page.getByRole("button", { name: "作品选集" }).click();
+    await page.getByRole("tab", { name: "作品选集" }).click();
     await expect(page.locator(".class-card img").nth(2)).toHaveAttribute("src", "assets/imgs/class/11.jpg");
     await expect(page.locator(".class-card img").nth(1)).toHaveAttribute("src", "assets/imgs/class/2.jpg");
   });

@@ -29,7 +29,7 @@ test.describe("hurried users", () => {
       await page.goBack();
       await page.goBack();
       await expect(page.locator(".poet-card")).toHaveCount(0);
-      await page.getByRole("button", { name: "作品选集" }).click();
+      await page.getByRole("tab", { name: "作品选集" }).click();
       await page.getByRole("button", { name: "边塞诗歌" }).dblclick();
       await expect(page.locator(".poetry-card")).toHaveCount(1);
       await page.locator(".poetry-card").dblclick();
@@ -54,10 +54,10 @@ test.describe("hurried users", () => {
   test("a category left while its file is loading changes nothing later", async ({ page, reports }) => {
     await serveContent(page, { famous: sampleFamousText, poetry: samplePoetryText, poetryDelay: 800 });
     await page.goto("./");
-    await page.getByRole("button", { name: "作品选集" }).click();
+    await page.getByRole("tab", { name: "作品选集" }).click();
     await page.getByRole("button", { name: "边塞诗歌" }).click();
     await page.getByRole("button", { name: "返回" }).click();
-    await page.getByRole("button", { name: "吟坛名宿" }).click();
+    await page.getByRole("tab", { name: "吟坛名宿" }).click();
     await page.waitForTimeout(1200);
     expect(await pageCount(page)).toBe(1);
     await expect(page.locator(".poet-cell")).toHaveCount(samplePoets.length);
@@ -83,7 +83,7 @@ test.describe("a misbehaving host", () => {
     const host = await installFakeHost(page, { answers: { getAppVersion: "silent", launchSettingActivity: "silent" } });
     await serveContent(page, { famous: JSON.stringify([poet(1, "王维")]) });
     await page.goto("./");
-    await page.getByRole("button", { name: "我的" }).click();
+    await page.getByRole("tab", { name: "我的" }).click();
     await expect.poll(() => host.methods()).toEqual(["getAppVersion"]);
     const [request] = (await host.received()).map((text) => JSON.parse(text) as { id: number });
     await host.send(JSON.stringify({ jsonrpc: "2.0", id: request!.id + 100, result: "9.9.9" }));
@@ -127,7 +127,7 @@ test.describe("content is only ever text", () => {
     expect(await page.locator(".poem-text span").textContent()).toBe(`${evil}\n<script>window.__pwned=3</script>`);
     await page.goBack();
     await page.goBack();
-    await page.getByRole("button", { name: "作品选集" }).click();
+    await page.getByRole("tab", { name: "作品选集" }).click();
     await page.getByRole("button", { name: "豪放派" }).click();
     await expect(page.locator(".card-author")).toHaveText(`${evil} 〔<i>宋</i>〕`);
     expect(await page.locator("img[src='x']").count()).toBe(0);
@@ -153,7 +153,7 @@ test.describe("content is only ever text", () => {
     }).toPass();
     await page.goBack();
     await page.goBack();
-    await page.getByRole("button", { name: "作品选集" }).click();
+    await page.getByRole("tab", { name: "作品选集" }).click();
     await page.getByRole("button", { name: "山水诗" }).click();
     await expect(page.locator(".poetry-card").first()).toBeVisible();
     // Emotion's styles applied: the cards have their look, not the browser's defaults.

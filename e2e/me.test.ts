@@ -18,7 +18,7 @@ function hostWith(answers: FakeHostOptions["answers"]): FakeHostOptions {
 async function openMe(page: Page) {
   await serveContent(page, { famous: JSON.stringify([poet(1, "王维")]) });
   await page.goto("./");
-  await page.getByRole("button", { name: "我的" }).click();
+  await page.getByRole("tab", { name: "我的" }).click();
   await expect(page.locator(".me-row")).toHaveCount(4);
 }
 
@@ -88,7 +88,7 @@ test.describe("我的 tab", () => {
     const host = await installFakeHost(page, hostWith({ getAppVersion: { result: "2.3.1" } }));
     await openMe(page);
     await expect(page.locator("button button, [role=button] button, button [role=button]")).toHaveCount(0);
-    await page.getByRole("button", { name: "打开设置" }).tap();
+    await page.locator(".me-row", { hasText: "设置" }).locator(".me-row-arrow").tap();
     await settle(page);
     expect(await host.received()).toEqual([
       '{"jsonrpc":"2.0","id":1,"method":"getAppVersion"}',
@@ -142,9 +142,9 @@ test.describe("我的 tab", () => {
     const host = await installFakeHost(page, hostWith({ getAppVersion: { result: "2.3.1" } }));
     await openMe(page);
     await expect(page.locator(".me-version")).toHaveText("版本号: V2.3.1");
-    await page.getByRole("button", { name: "作品选集" }).click();
+    await page.getByRole("tab", { name: "作品选集" }).click();
     await expect(page.locator(".me-row")).toHaveCount(0);
-    await page.getByRole("button", { name: "我的" }).click();
+    await page.getByRole("tab", { name: "我的" }).click();
     await expect(page.locator(".me-version")).toHaveText("版本号: V2.3.1");
     expect(await host.methods()).toEqual(["getAppVersion", "getAppVersion"]);
   });

@@ -118,13 +118,13 @@ test.describe("poet page and poem page", () => {
     await page.getByRole("button", { name: "无作" }).click();
     await expect(page.locator(".poet-card h2")).toHaveText(["作品流派"]);
     await expect(page.locator(".work-chip")).toHaveCount(0);
-    await expect(page.locator(".poet-card > *")).toHaveCount(6);
+    await expect(page.locator(".poet-card__column > :not(.poet-card__space)")).toHaveCount(6);
     await page.goBack();
     await page.getByRole("button", { name: "无派" }).click();
     await expect(page.locator(".genre-row")).toHaveCount(1);
     await expect(page.locator(".genre-chip")).toHaveCount(0);
     await expect(page.locator(".poet-card h2")).toHaveText(["作品流派", "代表作品"]);
-    await expect(page.locator(".poet-card > *")).toHaveCount(8);
+    await expect(page.locator(".poet-card__column > :not(.poet-card__space)")).toHaveCount(8);
   });
 
   test("a poem whose lines need two lines at 20 shrinks the whole text to keep one line per entry", async ({ page }) => {

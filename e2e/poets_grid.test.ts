@@ -58,7 +58,7 @@ test.describe("poets grid", () => {
       await expect(page.getByRole("progressbar")).toBeVisible();
       await expect(page.locator(".poet-cell")).toHaveCount(0);
       // The rest of the shell still works.
-      await page.getByRole("button", { name: "我的" }).click();
+      await page.getByRole("tab", { name: "我的" }).click();
       await expect(page.locator("header h1")).toHaveText("我的");
     });
   }
@@ -72,7 +72,7 @@ test.describe("poets grid", () => {
     });
     await page.goto("./");
     await expect(page.getByRole("progressbar")).toBeVisible();
-    await page.getByRole("button", { name: "作品选集" }).click();
+    await page.getByRole("tab", { name: "作品选集" }).click();
     release();
     await page.waitForTimeout(300);
     await expect(page.locator(".poet-cell")).toHaveCount(0);

@@ -25,7 +25,7 @@ for (const size of [{ width: 360, height: 640 }, { width: 412, height: 915 }]) {
     await shot("3-poem");
     await page.goBack();
     await page.goBack();
-    await page.getByRole("button", { name: "作品选集" }).click();
+    await page.getByRole("tab", { name: "作品选集" }).click();
     await page.waitForTimeout(500);
     await shot("4-categories");
     await page.getByRole("button", { name: "山水诗" }).click();
@@ -33,7 +33,7 @@ for (const size of [{ width: 360, height: 640 }, { width: 412, height: 915 }]) {
     await page.waitForTimeout(300);
     await shot("5-category-list");
     await page.goBack();
-    await page.getByRole("button", { name: "我的" }).click();
+    await page.getByRole("tab", { name: "我的" }).click();
     await page.waitForTimeout(500);
     await shot("6-me");
   });

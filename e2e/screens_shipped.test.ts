@@ -24,7 +24,7 @@ test("shipped content at 360x640", async ({ page }) => {
   await shot("3-poem");
   await page.goBack();
   await page.goBack();
-  await page.getByRole("button", { name: "作品选集" }).click();
+  await page.getByRole("tab", { name: "作品选集" }).click();
   await page.getByRole("button", { name: "新乐府运动" }).click();
   await expect(page.locator(".poetry-card").first()).toBeVisible({ timeout: 15000 });
   await page.waitForTimeout(500);

@@ -37,7 +37,7 @@ test.describe("tab shell", () => {
     await serveContent(page, { famous: nine });
     await page.goto("./");
     const title = page.locator("header h1");
-    const tab = (name: string) => page.getByRole("button", { name });
+    const tab = (name: string) => page.getByRole("tab", { name });
     for (const [label, expected] of [["作品选集", "作品选集"], ["我的", "我的"], ["吟坛名宿", "松风问学斋"]] as const) {
       await tab(label).click();
       await expect(title).toHaveText(expected);
@@ -55,9 +55,9 @@ test.describe("tab shell", () => {
     await page.goto("./");
     await expect(page.locator(".poet-cell")).toHaveCount(9);
     expect(reads).toBe(1);
-    await page.getByRole("button", { name: "作品选集" }).click();
+    await page.getByRole("tab", { name: "作品选集" }).click();
     await expect(page.locator(".poet-cell")).toHaveCount(0);
-    await page.getByRole("button", { name: "吟坛名宿" }).click();
+    await page.getByRole("tab", { name: "吟坛名宿" }).click();
     await expect(page.locator(".poet-cell")).toHaveCount(9);
     expect(reads).toBe(2);
   });
