@@ -2,6 +2,8 @@
 import { readTextAsset } from "./asset_text";
 import { POETRY_FILE, POETRY_FILE_MAX_BYTES } from "./poetry";
 import { describeFailure, runGathering, type GatherOutcome, type GatherRequest } from "./poem_gathering";
+import { serveSearch } from "../search/search_session";
+import { isSearchCall } from "../search/search_types";
 
 /** A page's request: gather from the poem file of the module at `baseUrl`. */
 export interface WorkerRequest {
@@ -29,6 +31,8 @@ export const POEMS_PER_PART = 200;
 // so that a page push and its flight never wait for it.
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
+  // The search page's worker runs this script too, for its own calls.
+  if (isSearchCall(event.data)) return serveSearch(event.data, readTextAsset, (answer) => scope.postMessage(answer));
   const { serial, baseUrl, request } = event.data;
   let outcome: GatherOutcome;
   try {
