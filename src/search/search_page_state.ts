@@ -1,0 +1,158 @@
+import { startTransition } from "react";
+import { PoemCollection } from "../content/poem_collection";
+import { applyOutcome, type GatherFailure } from "../content/poem_gathering";
+import { PageState } from "../frame/page_state";
+import { ResultRows } from "./result_rows";
+import { SearchClient } from "./search_client";
+import { GROUPS, RESULTS_PER_PAGE, type Group, type SearchAnswer, type SearchItem } from "./search_types";
+
+/**
+ * A keystroke after this long a pause is searched at once; keystrokes closer
+ * together are searched when typing pauses this long, so a burst of typing
+ * costs one search.
+ */
+export const QUIET_MS = 150;
+
+/** The answered results of one query. */
+export interface Results {
+  serial: number;
+  /** The query as typed. */
+  text: string;
+  counts: Record<Group, number>;
+  rows: ResultRows;
+  /** Results fetched so far, by place in their group. */
+  items: Record<Group, (SearchItem | undefined)[]>;
+}
+
+/**
+ * State of the search page. The page's worker reads the poet and poem files
+ * when the page is created and keeps them until the page is discarded. The
+ * page is in its loading state until the files are read; a failure to read
+ * them is left uncaught once, from `fetchData`, and the page stays loading.
+ * Nothing typed or found is kept beyond the page.
+ */
+export class _SearchPageState extends PageState {
+  /** The field's text. */
+  query = "";
+  /** Whether the files are read and queries are answered. */
+  ready = false;
+  /** Results of the latest query answered, shown until the next arrive. */
+  results: Results | null = null;
+
+  private client: SearchClient | null = null;
+  private opening: { resolve: (failure: GatherFailure | undefined) => void; reject: (error: Error) => void } | null = null;
+  /** Serial and text of the latest query sent. */
+  private serial = 0;
+  private sentText = "";
+  private lastInput = -Infinity;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Page starts asked for, per group, of the shown results. */
+  private asked: Record<Group, Set<number>> = emptyAsked();
+
+  override initState(): void {
+    this.client = new SearchClient(
+      (answer) => this.onAnswer(answer),
+      (error) => this.opening?.reject(error),
+    );
+    void this.fetchData();
+  }
+
+  async fetchData(): Promise<void> {
+    const failure = await new Promise<GatherFailure | undefined>((resolve, reject) => {
+      this.opening = { resolve, reject };
+      this.client!.send({ search: "open", baseUrl: document.baseURI });
+    });
+    this.opening = null;
+    // A failure ends here, uncaught, as a failed gathering does.
+    if (failure) applyOutcome({ poems: [], failure }, new PoemCollection());
+    this.setState(() => {
+      this.ready = true;
+    });
+    this.search();
+  }
+
+  /** The field changed; while an input method is composing, its text is shown but not searched. */
+  setQuery(text: string, composing = false): void {
+    this.setState(() => {
+      this.query = text;
+    });
+    if (composing) return;
+    clearTimeout(this.timer);
+    const now = performance.now();
+    const paused = now - this.lastInput >= QUIET_MS;
+    this.lastInput = now;
+    if (paused) this.search();
+    else this.timer = setTimeout(() => this.search(), QUIET_MS);
+  }
+
+  /** Searches the field's text now (the search key, or the end of a composition). */
+  searchNow(): void {
+    clearTimeout(this.timer);
+    this.search();
+  }
+
+  /** The list drew rows `first` to `last`: fetches the results among them not fetched yet. */
+  showRows(first: number, last: number): void {
+    const results = this.results;
+    if (!results) return;
+    for (let row = first; row <= last && row < results.rows.total; row++) {
+      const { group, item } = results.rows.at(row);
+      if (item < 0 || results.items[group][item]) continue;
+      const from = item - (item % RESULTS_PER_PAGE);
+      if (this.asked[group].has(from)) continue;
+      this.asked[group].add(from);
+      this.client!.send({ search: "page", serial: results.serial, group, from });
+    }
+  }
+
+  override dispose(): void {
+    super.dispose();
+    clearTimeout(this.timer);
+    this.client?.close();
+  }
+
+  private search(): void {
+    const text = this.query;
+    if (!this.ready || (text === this.sentText && this.results?.text === text)) return;
+    this.serial++;
+    this.sentText = text;
+    if (text.trim() === "") {
+      this.setState(() => {
+        this.results = null;
+      });
+      return;
+    }
+    this.client!.send({ search: "query", serial: this.serial, text });
+  }
+
+  private onAnswer(answer: SearchAnswer): void {
+    if (answer.search === "opened") {
+      this.opening?.resolve(answer.failure);
+      return;
+    }
+    if (answer.search === "results") {
+      if (answer.serial !== this.serial) return;
+      const { serial, counts, first } = answer;
+      const items = Object.fromEntries(GROUPS.map((group) => [group, [...first[group]]])) as Results["items"];
+      this.asked = emptyAsked();
+      // A transition, so a long list of results never holds up the next keystroke.
+      startTransition(() =>
+        this.setState(() => {
+          this.results = { serial, text: this.sentText, counts, rows: new ResultRows(counts), items };
+        }),
+      );
+      return;
+    }
+    const results = this.results;
+    if (!results || results.serial !== answer.serial) return;
+    this.setState(() => {
+      const shown = [...results.items[answer.group]];
+      answer.items.forEach((item, offset) => (shown[answer.from + offset] = item));
+      this.results = { ...results, items: { ...results.items, [answer.group]: shown } };
+    });
+  }
+}
+
+function emptyAsked(): Record<Group, Set<number>> {
+  return { poets: new Set([0]), titles: new Set([0]), lines: new Set([0]) };
+}
