@@ -11,6 +11,7 @@ import { ToastHost } from "./frame/toast";
 import { MePage } from "./pages/me";
 import { PoetryClassPage } from "./pages/poetry_class";
 import { Quillmere } from "./pages/quillmere";
+import { SearchEntryButton } from "./search/search_entry";
 import { BottomTextBar, TAB_LABELS, TAB_PANEL_ID, tabId } from "./widgets/bottom";
 import "./frame/transitions.css";
 import "./global.css";
@@ -63,6 +64,7 @@ export function MyApp() {
             >
               {titleText}
             </Box>
+            {state.selectedIndex !== 2 && <SearchEntryButton />}
           </Toolbar>
         </AppBar>
         <Box sx={{ order: 1, flex: "none" }}>
