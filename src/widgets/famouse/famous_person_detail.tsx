@@ -11,6 +11,7 @@ import { usePageState } from "../../frame/page_state";
 import { SCROLL_HINT, useScrollHint } from "../../frame/scroll_hint";
 import { useSharedElementStyle } from "../../frame/shared_element";
 import { showToast } from "../../frame/toast";
+import { PoetWorksLink } from "../../search/poet_works";
 import { PoemGatheringState } from "../poem_gathering_state";
 import { PoetryPage } from "../poetry/poetry_page";
 import { FamousPersonCard } from "./famous_person_card";
@@ -97,6 +98,7 @@ function bodyWidget(state: _FamousPersonDetailState) {
       <div className="detail-tile-place">
         <SharedTile person={person} />
       </div>
+      <PoetWorksLink person={person} poems={state.poems} />
     </div>
   );
 }
