@@ -6,6 +6,7 @@ import { readCanon } from "./canon";
 import { checkContent } from "./check";
 import { readCollection } from "./collection";
 import { byAuthor, COLLECTION_DIST } from "./source";
+import { cleaned } from "./text";
 
 /** Most poems kept for one poet besides the curated ones; 陆游 alone has over nine thousand. */
 const PER_POET_LIMIT = 1500;
@@ -81,6 +82,7 @@ problems.push(...found);
 const curated = poets.reduce((n, p) => n + p.poems.length, 0);
 console.log(`poets ${figures.poets}, poems ${figures.poems}, poetry.json ${figures.poetryBytes} bytes`);
 console.log(`curated ${curated} (text corrected ${total.corrected}, added ${total.added}); dropped: fragments and empty ${total.fragments}, with notes ${total.noted}, copies ${total.duplicates}, another poet's ${misattributed}, over the limit ${total.cut}`);
+console.log(`cleaned in the poems read: ${cleaned.noteLines} lines with editors' notes, ${cleaned.variantCharacters} variant characters modernised`);
 for (const [category, count] of Object.entries(figures.perCategory)) console.log(`  ${category} ${count}`);
 if (problems.length > 0) {
   console.error(`\n${problems.length} problems:`);

@@ -12,6 +12,9 @@ const KEEP = /蘋/gu;
  * character outside the Basic Multilingual Plane (a rare new form few fonts
  * draw), the original character is kept.
  */
+/** What cleaning changed in the texts read so far, for the build's report. */
+export const cleaned = { noteLines: 0, variantCharacters: 0 };
+
 export function simplify(text: string): string {
   const kept: string[] = [];
   const source = text.replace(KEEP, (ch) => (kept.push(ch), "\uE000"));
@@ -20,7 +23,12 @@ export function simplify(text: string): string {
   const b = [...out];
   if (a.length === b.length) out = b.map((ch, i) => ((ch.codePointAt(0) ?? 0) > 0xffff && (a[i]!.codePointAt(0) ?? 0) <= 0xffff ? a[i]! : ch)).join("");
   out = out.replace(/\uE000/gu, () => kept.shift() ?? "");
-  return modernise(out);
+  const modern = modernise(out);
+  if (modern !== out) {
+    const original = [...out];
+    cleaned.variantCharacters += [...modern].filter((ch, i) => ch !== original[i]).length;
+  }
+  return modern;
 }
 
 /**
@@ -44,6 +52,9 @@ export function withoutNotes(lines: readonly string[]): string[] {
     previous = text;
     text = text.replace(/\s*[（(][^（）()]*[）)]/gu, "");
   }
+  const before = lines.join("\n").split("\n");
+  const after = text.split("\n");
+  cleaned.noteLines += before.filter((line, i) => line !== after[i]).length;
   return text
     .replace(/[「『]/gu, (q) => (q === "「" ? "“" : "‘"))
     .replace(/[」』]/gu, (q) => (q === "」" ? "”" : "’"))
