@@ -46,6 +46,7 @@ describe("shipped content rules", () => {
     ["an editor's note", (f) => f.poetry.李白!.push({ id: "n", title: "望岳", paragraphs: ["荡胸生曾云，决眦入归鸟。( 曾 通：层)"], dynasty: "唐" }), /望岳 carries an editor's note/],
     ["a line left from a note", (f) => f.poetry.李白!.push({ id: "n", title: "望岳", paragraphs: ["荡胸生曾云。", ")"], dynasty: "唐" }), /望岳 has an empty line/],
     ["a variant character", (f) => f.poetry.李白!.push({ id: "v", title: "山园小梅", paragraphs: ["疎影横斜水清浅。"], dynasty: "宋" }), /variant characters 疎/],
+    ["a stand-in for a character", (f) => f.poetry.李白!.push({ id: "k", title: "满庭芳", paragraphs: ["笑挽ホホ。"], dynasty: "宋" }), /满庭芳 has a character that is no part of a text/],
     ["a fragment", (f) => f.poetry.李白!.push({ id: "f", title: "句 其三", paragraphs: ["一句。"], dynasty: "唐" }), /句 其三 is a fragment/],
     ["an empty poem", (f) => f.poetry.李白!.push({ id: "e", title: "无题", paragraphs: [], dynasty: "唐" }), /无题 has an empty line or no text/],
     ["one poem filed twice", (f) => f.poetry.李白!.push({ id: "d", title: "夜思", paragraphs: ["床前明月光，疑是地上霜。", "举头望山月，低头思故乡。"], dynasty: "唐" }), /夜思 is 静夜思 again/],

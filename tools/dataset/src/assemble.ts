@@ -3,6 +3,7 @@ import type { Category } from "./categories";
 import type { SourcePoem } from "./collection";
 import { hanKey, pairSimilarity } from "./match";
 import { resolveEntries, standsFor } from "./resolve";
+import { TEXT_LINE, TITLE } from "./characters";
 import { isFragmentTitle, NOTE_MARKS } from "./rules";
 import { chineseNumeral, hasMissingCharacters, openingWords, positionalAgreement } from "./text";
 
@@ -20,6 +21,7 @@ export interface AssemblyReport {
   problems: string[];
   fragments: number;
   noted: number;
+  garbled: number;
   duplicates: number;
   corrected: number;
   added: number;
@@ -37,6 +39,8 @@ interface Working {
   paragraphs: string[];
   /** Known from an anthology or tagged by the collection: listed before the rest. */
   known: boolean;
+  /** Why the collection's text cannot ship as it is. */
+  flaw?: "noted" | "garbled" | undefined;
   /** Place in the curated layer's order, for its entries. */
   canon?: number;
   type?: Category;
@@ -55,24 +59,33 @@ interface Working {
  * anthology version replaces the text of the poem it matches.
  */
 export function assemblePoet(poet: CanonPoet, texts: readonly SourcePoem[], popular: readonly SourcePoem[], limit: number): { poems: OutputPoem[]; report: AssemblyReport } {
-  const report: AssemblyReport = { problems: [], fragments: 0, noted: 0, duplicates: 0, corrected: 0, added: 0, cut: 0 };
+  const report: AssemblyReport = { problems: [], fragments: 0, noted: 0, garbled: 0, duplicates: 0, corrected: 0, added: 0, cut: 0 };
+  // A poem with a note left in its text, or with characters the collection could
+  // not encode (or put in as kana, circles and other stand-ins), is shipped only
+  // if a curated entry gives it a clean text.
+  const flawed = (p: SourcePoem): "noted" | "garbled" | undefined =>
+    p.paragraphs.some((l) => NOTE_MARKS.test(l)) || NOTE_MARKS.test(p.title)
+      ? "noted"
+      : p.paragraphs.some((l) => hasMissingCharacters(l) || !TEXT_LINE.test(l)) || hasMissingCharacters(p.title) || !TITLE.test(p.title)
+        ? "garbled"
+        : undefined;
   const kept = texts.filter((p) => {
-    if (isFragmentTitle(p.title) || p.paragraphs.length === 0) return void report.fragments++, false;
-    if (p.paragraphs.some((l) => NOTE_MARKS.test(l)) || NOTE_MARKS.test(p.title)) return void report.noted++, false;
-    return !p.paragraphs.some(hasMissingCharacters) && !hasMissingCharacters(p.title) && p.title !== "";
+    if (isFragmentTitle(p.title) || p.paragraphs.length === 0 || p.title === "") return void report.fragments++, false;
+    return true;
   });
-  let poems = kept.map((p): Working => ({ id: p.id, title: p.title, titles: [p.title], paragraphs: [...p.paragraphs], known: p.tags.length > 0 }));
+  let poems = kept.map((p): Working => ({ id: p.id, title: p.title, titles: [p.title], paragraphs: [...p.paragraphs], known: p.tags.length > 0, flaw: flawed(p) }));
 
   for (const version of popular.filter((p) => p.paragraphs.length > 0 && !p.paragraphs.some(hasMissingCharacters))) {
     const key = hanKey(version.paragraphs.join(""));
     const match = poems.find((p) => positionalAgreement(hanKey(p.paragraphs.join("")), key) >= SAME_POEM) ?? poems.find((p) => p.title === version.title);
     if (match) {
       match.paragraphs = [...version.paragraphs];
+      match.flaw = flawed(version);
       match.known = true;
       if (version.titled && !poems.some((p) => p !== match && p.title === version.title)) match.title = version.title;
       match.titles.push(version.title);
     } else {
-      poems.push({ id: version.id, title: version.title, titles: [version.title], paragraphs: [...version.paragraphs], known: true });
+      poems.push({ id: version.id, title: version.title, titles: [version.title], paragraphs: [...version.paragraphs], known: true, flaw: flawed(version) });
     }
   }
   const before = poems.length;
@@ -110,6 +123,12 @@ export function assemblePoet(poet: CanonPoet, texts: readonly SourcePoem[], popu
     poem.known = true;
     if (entry.type) poem.type = entry.type;
     curated.push(poem);
+  });
+
+  poems = poems.filter((p) => {
+    if (p.canon !== undefined || !p.flaw) return true;
+    report[p.flaw]++;
+    return false;
   });
 
   // A curated text also replaces the collection's other copies of it, filed under other titles.
@@ -150,10 +169,12 @@ function ends(key: string): [string, string] {
 /**
  * Keeps one copy of each poem: two poems of a poet that open or close alike
  * and share most of their characters are one poem filed twice (under one
- * title or two). The copy kept is the better-known one (from an anthology or
- * tagged), else the earlier.
+ * title or two). The copy kept is a clean one (no note, no stand-in
+ * characters) before a flawed one, the better-known one (from an anthology
+ * or tagged) before the rest, else the earlier.
  */
-export function collapseDuplicates<T extends { paragraphs: readonly string[]; known: boolean; titles: string[] }>(poems: readonly T[]): T[] {
+export function collapseDuplicates<T extends { paragraphs: readonly string[]; known: boolean; titles: string[]; flaw?: string | undefined }>(poems: readonly T[]): T[] {
+  const better = (a: T, b: T) => (!a.flaw && b.flaw ? true : !!a.flaw && !b.flaw ? false : a.known && !b.known);
   const byEnd = new Map<string, T[]>();
   const dropped = new Set<T>();
   const result: T[] = [];
@@ -165,7 +186,7 @@ export function collapseDuplicates<T extends { paragraphs: readonly string[]; kn
       const titles = [...new Set([...earlier.titles, ...poem.titles])];
       earlier.titles = titles;
       poem.titles = titles;
-      if (poem.known && !earlier.known) {
+      if (better(poem, earlier)) {
         dropped.add(earlier);
         result[result.indexOf(earlier)] = poem;
         for (const e of ends(key)) byEnd.set(e, [...(byEnd.get(e) ?? []), poem]);

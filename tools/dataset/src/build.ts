@@ -36,13 +36,13 @@ const collection = readCollection(COLLECTION_DIST, new Set(order), new Set(poets
 const texts = byAuthor(collection.texts);
 const popular = byAuthor(collection.popular);
 
-const total: AssemblyReport = { problems, fragments: 0, noted: 0, duplicates: 0, corrected: 0, added: 0, cut: 0 };
+const total: AssemblyReport = { problems, fragments: 0, noted: 0, garbled: 0, duplicates: 0, corrected: 0, added: 0, cut: 0 };
 const assembled = new Map<string, OutputPoem[]>();
 for (const poet of poets) {
   const { poems, report } = assemblePoet(poet, texts.get(poet.name) ?? [], popular.get(poet.name) ?? [], PER_POET_LIMIT);
   assembled.set(poet.name, poems);
   total.problems.push(...report.problems);
-  for (const key of ["fragments", "noted", "duplicates", "corrected", "added", "cut"] as const) total[key] += report[key];
+  for (const key of ["fragments", "noted", "garbled", "duplicates", "corrected", "added", "cut"] as const) total[key] += report[key];
 }
 
 let misattributed = dropMisattributed(assembled, poets);
@@ -81,7 +81,7 @@ const { problems: found, figures } = checkContent(famousText, poetryText, poets)
 problems.push(...found);
 const curated = poets.reduce((n, p) => n + p.poems.length, 0);
 console.log(`poets ${figures.poets}, poems ${figures.poems}, poetry.json ${figures.poetryBytes} bytes`);
-console.log(`curated ${curated} (text corrected ${total.corrected}, added ${total.added}); dropped: fragments and empty ${total.fragments}, with notes ${total.noted}, copies ${total.duplicates}, another poet's ${misattributed}, over the limit ${total.cut}`);
+console.log(`curated ${curated} (text corrected ${total.corrected}, added ${total.added}); dropped: fragments and empty ${total.fragments}, with notes ${total.noted}, with stand-in characters ${total.garbled}, copies ${total.duplicates}, another poet's ${misattributed}, over the limit ${total.cut}`);
 console.log(`cleaned in the poems read: ${cleaned.noteLines} lines with editors' notes, ${cleaned.variantCharacters} variant characters modernised`);
 for (const [category, count] of Object.entries(figures.perCategory)) console.log(`  ${category} ${count}`);
 if (problems.length > 0) {

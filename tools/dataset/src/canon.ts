@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { CATEGORIES, type Category } from "./categories";
+import { TEXT_LINE, TITLE } from "./characters";
 
 /** A poem of the curated layer, in its standard text. */
 export interface CanonPoem {
@@ -30,9 +31,6 @@ export interface CanonPoet {
 
 const FACTS = ["dynasty", "type", "nickname", "opus"] as const;
 
-/** Characters a text line may hold: Han characters and the full-width marks of the standard editions. */
-const TEXT_LINE = /^[\p{Script=Han}，。？！；：、“”‘’《》·—…]+$/u;
-const TITLE = /^[\p{Script=Han}·、，“”《》 ]+$/u;
 const MAX_TITLE = 12;
 
 /**

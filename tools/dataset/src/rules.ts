@@ -3,6 +3,7 @@ import { gatherByCategory, gatherByPoet } from "../../../src/content/gather";
 import { PoemCollection } from "../../../src/content/poem_collection";
 import type { CanonPoet } from "./canon";
 import { CATEGORIES } from "./categories";
+import { TEXT_LINE, TITLE } from "./characters";
 import { hanKey, pairSimilarity } from "./match";
 import { variantsIn } from "./variants";
 
@@ -31,8 +32,8 @@ interface ShippedPoem {
 /**
  * What a reader would find wrong in a shipped pair of files, checked with the
  * module's own readers against the curated layer: editors' notes, variant
- * characters, fragments and empty poems, one poem filed twice (the same
- * opening and mostly the same text), a curated text
+ * characters, stand-ins for characters (kana, circles), fragments and empty
+ * poems, one poem filed twice (the same opening and mostly the same text), a curated text
  * or poet fact that the files do not carry exactly, a category that does not
  * open on curated works or holds a title twice.
  */
@@ -48,6 +49,8 @@ export function shippedProblems(famousText: string, poetryText: string, canon: r
       const where = `${author}: ${poem.title}`;
       if (poem.paragraphs.length === 0 || poem.paragraphs.some((l) => hanKey(l) === "")) problems.push(`${where} has an empty line or no text`);
       if (isFragmentTitle(poem.title)) problems.push(`${where} is a fragment or a catalogue entry`);
+      const stray = poem.paragraphs.find((l) => hanKey(l) !== "" && !TEXT_LINE.test(l)) ?? (TITLE.test(poem.title) ? undefined : poem.title);
+      if (stray !== undefined) problems.push(`${where} has a character that is no part of a text: ${stray.slice(0, 40)}`);
       const noted = [poem.title, ...poem.paragraphs].find((l) => NOTE_MARKS.test(l));
       if (noted !== undefined) problems.push(`${where} carries an editor's note: ${noted.slice(0, 40)}`);
       const variants = variantsIn([poem.title, ...poem.paragraphs].join("\n"));

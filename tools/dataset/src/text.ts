@@ -40,14 +40,17 @@ export function hasMissingCharacters(text: string): boolean {
   return /[□■�]|\{[^}]*\}/u.test(text);
 }
 
+const HALF_WIDTH_MARKS: Readonly<Record<string, string>> = { ",": "，", "?": "？", "!": "！", ":": "：", ";": "；", "<": "《", ">": "》", "．": "。" };
+
 /**
  * The lines of a poem without the editors' notes: bracketed remarks (which
  * may run over several lines), reference numbers, restored characters'
  * brackets ("紫[塞]" is 紫塞), and lines left with no character of the text.
- * Corner quotes become the mainland's curly quotes.
+ * Corner quotes become the mainland's curly quotes, half-width marks full-width;
+ * spaces inside a line go.
  */
 export function withoutNotes(lines: readonly string[]): string[] {
-  let text = lines.join("\n").replace(/〖[^〗]*〗/gu, "").replace(/[\[［]([^\]］\n]{1,3})[\]］]/gu, "$1");
+  let text = lines.join("\n").replace(/〖[^〗]*〗/gu, "").replace(/[\[［〔]([^\]］〕\n]{1,3})[\]］〕]/gu, "$1");
   for (let previous = ""; previous !== text; ) {
     previous = text;
     text = text.replace(/\s*[（(][^（）()]*[）)]/gu, "");
@@ -56,10 +59,11 @@ export function withoutNotes(lines: readonly string[]): string[] {
   const after = text.split("\n");
   cleaned.noteLines += before.filter((line, i) => line !== after[i]).length;
   return text
+    .replace(/[,?!:;<>．]/gu, (mark) => HALF_WIDTH_MARKS[mark] ?? mark)
     .replace(/[「『]/gu, (q) => (q === "「" ? "“" : "‘"))
     .replace(/[」』]/gu, (q) => (q === "」" ? "”" : "’"))
     .split("\n")
-    .map((line) => line.trim())
+    .map((line) => line.replace(/[ \u3000\t]+/gu, ""))
     .filter((line) => /\p{Script=Han}/u.test(line));
 }
 
