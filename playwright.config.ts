@@ -3,6 +3,9 @@ import { defineConfig } from "@playwright/test";
 import { findChromium } from "./scripts/find_chromium.mjs";
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+/** The dev server with its simulated host, for the development host's tests; set here for the test workers too. */
+process.env.E2E_DEV_PORT ??= "4174";
+const devPort = Number(process.env.E2E_DEV_PORT);
 
 export default defineConfig({
   testDir: "e2e",
@@ -24,9 +27,17 @@ export default defineConfig({
       args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
     },
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      // Beside any `npm start` a developer has open: another port, and past Vite's one-dev-server lock.
+      command: `npx vite --host 127.0.0.1 --port ${devPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${devPort}/`,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
 });

@@ -8,6 +8,7 @@ import { HOST_CHANNEL, SimulatedChannel } from "./channel";
 import { readMode, storeMode, type HostMode } from "./mode";
 import { showModeChip } from "./mode_chip";
 import { openNativeScreen, SCREENS } from "./native_screen";
+import { reserveStatusBar } from "./status_bar";
 
 /** Milliseconds the host takes to answer, so the page's waiting state is visible. */
 const LATENCY = 150;
@@ -49,7 +50,7 @@ if (mode !== "none") {
   Object.defineProperty(globalThis, HOST_CHANNEL, { value: channel, enumerable: true, configurable: true });
 }
 
-showModeChip(mode, (next) => {
+showModeChip(reserveStatusBar(), mode, (next) => {
   mode = next;
   storeMode(next);
 });
