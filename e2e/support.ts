@@ -127,3 +127,59 @@ export async function boxOf(page: Page, selector: string) {
   if (!box) throw new Error(`${selector} has no box`);
   return box;
 }
+
+/** The phone sizes the reading mends are tried at: upright and turned. */
+export const PORTRAIT = { width: 360, height: 640 };
+export const LANDSCAPE = { width: 640, height: 360 };
+
+/** Taps a work chip until its poem opens: until the poet's poems have been gathered, a chip answers with a toast. */
+export async function openWork(page: Page, title: string): Promise<void> {
+  await expect(async () => {
+    await page.getByRole("button", { name: title, exact: true }).click();
+    await expect(page.locator(".poem-card")).toHaveCount(1, { timeout: 500 });
+  }).toPass();
+}
+
+/** RGBA pixels of a screenshot. */
+export interface Pixels {
+  width: number;
+  height: number;
+  data: number[];
+}
+
+/** Decodes a PNG screenshot, on a blank page of the same browser (the module's own page refuses data URLs). */
+export async function pixelsOf(page: Page, png: Buffer): Promise<Pixels> {
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(async (base64) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext("2d")!;
+      context.drawImage(image, 0, 0);
+      return { width: image.width, height: image.height, data: [...context.getImageData(0, 0, image.width, image.height).data] };
+    }, png.toString("base64"));
+  } finally {
+    await blank.close();
+  }
+}
+
+/** Relative luminance (WCAG) of a pixel's colour. */
+export function luminance(r: number, g: number, b: number): number {
+  const channel = (c: number) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+/** Drags a finger up by `distance` pixels from (x, y), as a reader scrolls with touch. */
+export async function touchDrag(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 10;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y - (distance * i) / steps }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
