@@ -5,8 +5,9 @@
 //     load after about:blank with storage reset, as `npx lighthouse <url>` does.
 //     It gives the performance score and tab 0's accessibility and best practices.
 //   - a user flow of snapshots: "/" is opened, the bottom bar's 作品选集 and 我的
-//     buttons are tapped and each tab is audited (accessibility and best
-//     practices; a snapshot has no load, so no performance score).
+//     tabs are tapped and each tab is audited, then the search page with the
+//     results of one character (accessibility and best practices; a snapshot
+//     has no load, so no performance score).
 import { spawn } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -102,13 +103,21 @@ async function snapshots(wsEndpoint, origin) {
     const flow = await startFlow(page, { flags: { locale: "en-US", logLevel: "error" } });
     await page.goto(`${origin}/`, { waitUntil: "load" });
     await page.waitForSelector(".poet-cell img");
-    await page.locator("::-p-aria([name='作品选集'][role='button'])").click();
+    await page.locator("::-p-aria([name='作品选集'][role='tab'])").click();
     await page.waitForSelector(".class-card img");
     await flow.snapshot({ name: "tab 1 (作品选集)" });
-    await page.locator("::-p-aria([name='我的'][role='button'])").click();
-    await page.waitForFunction(() => document.querySelector("nav [aria-current='page']")?.textContent?.includes("我的"));
+    await page.locator("::-p-aria([name='我的'][role='tab'])").click();
+    await page.waitForFunction(() => document.querySelector("[role='tab'][aria-selected='true']")?.textContent?.includes("我的"));
     await new Promise((done) => setTimeout(done, 500));
     await flow.snapshot({ name: "tab 2 (我的)" });
+    // The search page with results of every group on screen.
+    await page.locator("::-p-aria([name='吟坛名宿'][role='tab'])").click();
+    await page.locator("::-p-aria([name='搜索'][role='button'])").click();
+    await page.waitForSelector(".search-note", { timeout: 120_000 });
+    await page.type("input[type=search]", "白");
+    await page.waitForSelector(".result-card");
+    await new Promise((done) => setTimeout(done, 500));
+    await flow.snapshot({ name: "search page" });
     const result = await flow.createFlowResult();
     return result.steps.map((step) => step.lhr);
   } finally {
@@ -121,13 +130,14 @@ async function oneRun(chromePath, origin) {
   const chrome = await launch(chromePath);
   try {
     const nav = await navigation(Number(new URL(chrome.wsEndpoint).port), origin);
-    const [tab1, tab2] = await snapshots(chrome.wsEndpoint, origin);
+    const [tab1, tab2, search] = await snapshots(chrome.wsEndpoint, origin);
     const s = nav.configSettings;
     return {
       settings: { formFactor: s.formFactor, throttlingMethod: s.throttlingMethod, throttling: s.throttling, screenEmulation: s.screenEmulation, disableStorageReset: s.disableStorageReset, skipAboutBlank: s.skipAboutBlank },
       tab0: { performance: score(nav, "performance"), accessibility: score(nav, "accessibility"), bestPractices: score(nav, "best-practices") },
       tab1: { accessibility: score(tab1, "accessibility"), bestPractices: score(tab1, "best-practices") },
       tab2: { accessibility: score(tab2, "accessibility"), bestPractices: score(tab2, "best-practices") },
+      search: { accessibility: score(search, "accessibility"), bestPractices: score(search, "best-practices") },
       metrics: {
         fcp: nav.audits["first-contentful-paint"]?.numericValue,
         lcp: nav.audits["largest-contentful-paint"]?.numericValue,
@@ -141,6 +151,7 @@ async function oneRun(chromePath, origin) {
         tab0: [...shortfalls(nav, "accessibility"), ...shortfalls(nav, "best-practices")],
         tab1: [...shortfalls(tab1, "accessibility"), ...shortfalls(tab1, "best-practices")],
         tab2: [...shortfalls(tab2, "accessibility"), ...shortfalls(tab2, "best-practices")],
+        search: [...shortfalls(search, "accessibility"), ...shortfalls(search, "best-practices")],
       },
     };
   } finally {

@@ -95,6 +95,10 @@ export function installProbe() {
     // thread or handed to a worker, and every worker request answered.
     poet: () => document.querySelector(".work-chip") !== null && (poemFileRead() || bench.workerOut > 0) && bench.workerIn >= bench.workerOut,
     list: () => document.querySelector(".poetry-card") !== null && document.querySelector("[role=progressbar]") === null,
+    // The search page has read its files: its hint shows in place of the spinner.
+    search: () => document.querySelector(".search-note") !== null,
+    worksLink: () => document.querySelector(".poet-works-link") !== null,
+    works: () => document.querySelector(".windowed-list .poetry-card") !== null,
   };
 }
 
@@ -155,6 +159,75 @@ export function settle({ condition, quietMs, gapMs, timeoutMs }) {
         resolve(quietSince);
         return;
       }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/**
+ * In-page: types `query` into the search field as one input event (an input
+ * method's commit), then waits for its results, or its "not found" note, to be
+ * on screen. Resolves to `{ keystroke, shown, found }` (ms, and what was found).
+ */
+export function typeQuery({ query, timeoutMs }) {
+  const input = document.querySelector("input[type=search]");
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
+  return new Promise((resolve, reject) => {
+    const keystroke = performance.now();
+    setValue.call(input, query);
+    input.dispatchEvent(new Event("input", { bubbles: true }));
+    const tick = () => {
+      const list = document.querySelector(`[aria-label="“${query}”的搜索结果"]`);
+      const none = [...document.querySelectorAll(".search-note")].some((note) => note.textContent.includes(`没有找到“${query}”`));
+      if ((list && list.querySelector(".result-card")) || none) {
+        const found = none ? "nothing" : [...document.querySelectorAll(".search-group-jump")].map((b) => b.getAttribute("aria-label")).join(", ");
+        // The frame after the results are in the page is the one that shows them.
+        requestAnimationFrame(() => setTimeout(() => resolve({ keystroke, shown: performance.now(), found }), 0));
+        return;
+      }
+      if (performance.now() - keystroke > timeoutMs) {
+        reject(new Error(`no results for "${query}" within ${timeoutMs} ms`));
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    tick();
+  });
+}
+
+/**
+ * In-page: scrolls a windowed list by `step` pixels a frame until its last item
+ * is drawn and at the end, as a hard fling would. Resolves to the frames taken,
+ * the longest frame, the long tasks meanwhile and the list's item count.
+ */
+export function scrollThrough({ selector, step, timeoutMs }) {
+  const scroller = document.querySelector(selector);
+  const bench = window.__bench;
+  const started = performance.now();
+  const tasksBefore = bench.longTasks.length;
+  return new Promise((resolve, reject) => {
+    let last = started;
+    let longestFrame = 0;
+    let frames = 0;
+    const frame = () => {
+      const now = performance.now();
+      longestFrame = Math.max(longestFrame, now - last);
+      last = now;
+      frames++;
+      const items = scroller.querySelectorAll("[aria-posinset]");
+      const lastItem = items[items.length - 1];
+      const count = Number(lastItem?.getAttribute("aria-setsize") ?? 0);
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      if (atEnd && lastItem && Number(lastItem.getAttribute("aria-posinset")) === count) {
+        resolve({ frames, longestFrame, longTasks: bench.longTasks.length - tasksBefore, count });
+        return;
+      }
+      if (now - started > timeoutMs) {
+        reject(new Error(`the list did not reach its end within ${timeoutMs} ms`));
+        return;
+      }
+      scroller.scrollTop += step;
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);

@@ -29,7 +29,7 @@ import { chromium } from "@playwright/test";
 import { findChromium } from "../scripts/find_chromium.mjs";
 import { DECODING_TRACE_CATEGORIES, decodingInTrace, sourceMaps, TAP_MARK } from "./decoding.mjs";
 import { runLighthouse } from "./lighthouse.mjs";
-import { installProbe, settle, waitForTiles } from "./probe.mjs";
+import { installProbe, settle, typeQuery, scrollThrough, waitForTiles } from "./probe.mjs";
 import { startServer } from "./server.mjs";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -130,7 +130,9 @@ function readData(app) {
     for (const [name, poems] of Object.entries(poetry)) larger[copy === 1 ? name : `${name}·${copy}`] = poems;
   }
   const largerText = JSON.stringify(larger);
-  return { poetryText, largerText, poet, openable, longest, longestCount, poetCount: Object.keys(poetry).length };
+  // The listed poet with the most poems, for the complete works.
+  const [mostPoems, mostPoemsCount] = famous.map((person) => [person.name, (poetry[person.name] ?? []).length]).sort((a, b) => b[1] - a[1])[0];
+  return { poetryText, largerText, poet, openable, longest, longestCount, mostPoems, mostPoemsCount, poetCount: Object.keys(poetry).length };
 }
 
 /** The floor page's font CSS: the same calligraphic font and subsets the app declares as "aizz". */
@@ -255,6 +257,43 @@ async function categoryOpen(page, data, { browser, cdp, maps, heap: measureHeap 
     heap.peak = Math.max(heap.peak, heap.before, heap.after);
   }
   return { ...summarise(tasks), toList: done - t0, shown, heap, decoding };
+}
+
+/** Queries typed on the search page: a verse, a common word, one character that matches thousands of lines, a poet, traditional characters. */
+const SEARCH_QUERIES = ["床前明月光", "明月", "一", "辛弃疾", "舉頭望明月"];
+
+/**
+ * Opens the search page from the app bar, waits until its files are read, then
+ * types each query in turn, timing each from its keystroke to its results on
+ * screen and collecting the page thread's long tasks meanwhile.
+ */
+async function searchTyping(page) {
+  const t0 = await tapTime(page);
+  await page.getByRole("button", { name: "搜索", exact: true }).click();
+  const ready = await page.evaluate(settle, { condition: "search", ...SETTLE });
+  const queries = [];
+  for (const query of SEARCH_QUERIES) {
+    const typed = await page.evaluate(typeQuery, { query, timeoutMs: 30_000 });
+    const done = await page.evaluate(settle, { condition: "idle", ...SETTLE, quietMs: 300 });
+    const tasks = longTasksBetween(await page.evaluate(() => window.__bench.longTasks), typed.keystroke, done + 300);
+    queries.push({ query, toResults: typed.shown - typed.keystroke, found: typed.found, ...summarise(tasks) });
+  }
+  return { toReady: ready - t0, queries };
+}
+
+/** Opens the poet page of the poet with the most poems, then the complete works, then scrolls them to the end. */
+async function worksOpen(page, data) {
+  await page.locator(".poet-cell").getByRole("button", { name: data.mostPoems, exact: true }).click();
+  await page.evaluate(settle, { condition: "worksLink", ...SETTLE });
+  const t0 = await tapTime(page);
+  await page.locator(".poet-works-link").click();
+  const done = await page.evaluate(settle, { condition: "works", ...SETTLE });
+  const tasks = longTasksBetween(await page.evaluate(() => window.__bench.longTasks), t0, done + SETTLE.quietMs);
+  const shown = await page.locator(".poetry-card").count();
+  const scroll = await page.evaluate(scrollThrough, { selector: ".windowed-list", step: 1500, timeoutMs: 60_000 });
+  const last = await page.locator(".windowed-list__item").last().getAttribute("aria-posinset");
+  if (Number(last) !== scroll.count) throw new Error(`the complete works ended at poem ${last} of ${scroll.count}`);
+  return { ...summarise(tasks), toList: done - t0, shown, scroll };
 }
 
 /**
@@ -402,6 +441,8 @@ async function main() {
     const startups = [];
     const pushes = [];
     const lists = [];
+    const searches = [];
+    const works = [];
     for (let r = 0; r < RUNS; r++) {
       {
         const { page, context } = await newPage(browser, THROTTLE);
@@ -423,6 +464,20 @@ async function main() {
         if (errors.length) throw new Error(`the page failed: ${errors.join("; ")}`);
         await context.close();
       }
+      {
+        const { page, context, errors } = await newPage(browser, THROTTLE);
+        await startUp(page, origin(server), false);
+        searches.push(await searchTyping(page));
+        if (errors.length) throw new Error(`the page failed: ${errors.join("; ")}`);
+        await context.close();
+      }
+      {
+        const { page, context, errors } = await newPage(browser, THROTTLE);
+        await startUp(page, origin(server), false);
+        works.push(await worksOpen(page, data));
+        if (errors.length) throw new Error(`the page failed: ${errors.join("; ")}`);
+        await context.close();
+      }
       log(`page scenarios, run ${r + 1} of ${RUNS} measured`);
     }
     const heaps = [];
@@ -438,6 +493,8 @@ async function main() {
     report.poetPush = pushes;
     report.categoryOpen = lists;
     report.heap = heaps;
+    report.search = searches;
+    report.works = works;
   } finally {
     await browser.close();
   }
@@ -510,6 +567,27 @@ async function main() {
   row(`Tap → poet page has its poems`, ms(median(report.poetPush.map((s) => s.toPoems))), "—", "—", "—", null);
   row(`Tap → ${data.longest} list shown (${report.categoryOpen[0].shown} cards)`, ms(median(report.categoryOpen.map((s) => s.toList))), "—", "—", "—", null);
 
+  // Search and complete works.
+  const SEARCH_BUDGET_MS = 100;
+  const WORKS_LONG_TASK_BUDGET_MS = 100;
+  row(`Search page: tap → both files read and searchable`, ms(median(report.search.map((s) => s.toReady))), "—", "—", "—", null);
+  SEARCH_QUERIES.forEach((query, index) => {
+    const runs = report.search.map((s) => s.queries[index]);
+    const value = median(runs.map((q) => q.toResults));
+    const [low, high] = range(runs.map((q) => q.toResults));
+    row(`Keystroke → results on screen, "${query}" (${runs[0].found}; runs ${low.toFixed(0)}–${high.toFixed(0)} ms)`, ms(value), "—", "—", `≤ ${SEARCH_BUDGET_MS} ms`, value <= SEARCH_BUDGET_MS);
+  });
+  const typingTasks = report.search.map((s) => s.queries.reduce((sum, q) => sum + q.count, 0));
+  const typingLongest = median(report.search.map((s) => Math.max(...s.queries.map((q) => q.longest))));
+  row(`Long tasks (>50 ms) on the page thread from keystroke to results, all ${SEARCH_QUERIES.length} queries: count`, String(median(typingTasks)), "0", "—", "0", median(typingTasks) === 0);
+  row(`Longest page-thread task from keystroke to results, long-task observer`, typingLongest ? ms(typingLongest) : "none over 50 ms", `${LONG_TASK_MS} ms`, "—", "—", null);
+  const worksLongest = median(report.works.map((w) => w.longest));
+  const [worksLow, worksHigh] = range(report.works.map((w) => w.longest));
+  row(`Longest long task opening ${data.mostPoems}'s complete works (${report.works[0].scroll.count} poems; runs ${worksLow.toFixed(0)}–${worksHigh.toFixed(0)} ms)`, worksLongest ? ms(worksLongest) : "none over 50 ms", `${WORKS_LONG_TASK_BUDGET_MS} ms`, "—", `≤ ${WORKS_LONG_TASK_BUDGET_MS} ms`, worksLongest <= WORKS_LONG_TASK_BUDGET_MS);
+  row(`Tap → complete works shown (${report.works[0].shown} cards drawn)`, ms(median(report.works.map((w) => w.toList))), "—", "—", "—", null);
+  row(`Complete works flung to the last poem (${median(report.works.map((w) => w.scroll.frames))} frames): longest frame`, ms(median(report.works.map((w) => w.scroll.longestFrame))), "—", "—", "—", null);
+  row(`Complete works flung to the last poem: long tasks (>50 ms)`, String(median(report.works.map((w) => w.scroll.longTasks))), "0", "—", "—", null);
+
   const appTile = median(report.startup.map((s) => s.firstTile));
   const floorTile = median(report.floor.map((s) => s.firstTile));
   row(`First poet tile painted (element timing)`, ms(appTile), `floor page ${ms(floorTile)}`, x(appTile / floorTile), "≤ 1.3×", appTile / floorTile <= 1.3);
@@ -528,7 +606,7 @@ async function main() {
     const lh = report.lighthouse;
     const perf = median(lh.map((r) => r.tab0.performance));
     row(`Lighthouse performance, tab 0 (navigation, median of ${lh.length})`, String(perf), "100", x(perf / 100), "≥ 98", perf >= 98);
-    for (const [tab, name] of [["tab0", "tab 0 吟坛名宿 (navigation)"], ["tab1", "tab 1 作品选集 (snapshot)"], ["tab2", "tab 2 我的 (snapshot)"]]) {
+    for (const [tab, name] of [["tab0", "tab 0 吟坛名宿 (navigation)"], ["tab1", "tab 1 作品选集 (snapshot)"], ["tab2", "tab 2 我的 (snapshot)"], ["search", "search page with results (snapshot)"]]) {
       const a11y = median(lh.map((r) => r[tab].accessibility));
       const bp = median(lh.map((r) => r[tab].bestPractices));
       row(`Lighthouse accessibility, ${name}`, String(a11y), "100", x(a11y / 100), "100", a11y === 100);
@@ -560,7 +638,7 @@ async function main() {
       const listed = [...perfBelow].map(([id, a]) => `${id} ${median(a.scores).toFixed(2)}${a.display ? ` (${a.display})` : ""}${a.weight ? "" : " [unweighted]"}${a.scores.length < report.lighthouse.length ? ` in ${a.scores.length} of ${report.lighthouse.length} runs` : ""}`);
       console.log(`Lighthouse performance audits below 1 (median score): ${listed.join(", ")}`);
     }
-    const below = [...new Set(report.lighthouse.flatMap((r) => [...r.shortfalls.tab0, ...r.shortfalls.tab1, ...r.shortfalls.tab2]))];
+    const below = [...new Set(report.lighthouse.flatMap((r) => [...r.shortfalls.tab0, ...r.shortfalls.tab1, ...r.shortfalls.tab2, ...r.shortfalls.search]))];
     if (below.length) console.log(`Lighthouse accessibility and best-practices audits below full marks: ${below.join(", ")}`);
     const consoleErrors = [...new Set(report.lighthouse.flatMap((r) => r.consoleErrors))];
     if (consoleErrors.length) console.log(`Console errors seen by Lighthouse: ${consoleErrors.join(" | ")}`);
