@@ -148,15 +148,22 @@ test.describe("a dense poet card", () => {
       const scrolls = await scroller.evaluate((el) => el.scrollHeight > el.clientHeight + 1);
       // Upright the card holds it all; turned, it scrolls.
       expect(scrolls).toBe(size.height < size.width);
-      for (const title of densePoet.opus) {
-        const chip = page.getByRole("button", { name: title, exact: true });
-        await chip.scrollIntoViewIfNeeded();
-        // The chip's middle is the chip itself: neither under the tile nor outside the card.
-        const hit = await chip.evaluate((el) => {
+      // Tab through the works and back again: each chip the focus lands on is scrolled into full view,
+      // below the tile's row (where scrolled content hides) and inside the card.
+      await page.locator(".poet-card h1").focus();
+      const order = [...densePoet.opus.keys(), ...[...densePoet.opus.keys()].reverse().slice(1)];
+      for (const [step, index] of order.entries()) {
+        await page.keyboard.press(step < densePoet.opus.length ? "Tab" : "Shift+Tab");
+        const chip = page.getByRole("button", { name: densePoet.opus[index], exact: true });
+        await expect(chip).toBeFocused();
+        const place = await chip.evaluate((el) => {
           const r = el.getBoundingClientRect();
-          return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+          const card = el.closest(".poet-card__scroller")!.getBoundingClientRect();
+          return { top: r.top, bottom: r.bottom, cardBottom: card.bottom, hit: el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)) };
         });
-        expect(hit, title).toBe(true);
+        expect(place.top, densePoet.opus[index]).toBeGreaterThanOrEqual(tile.y + tile.height - 0.5);
+        expect(place.bottom, densePoet.opus[index]).toBeLessThanOrEqual(place.cardBottom + 0.5);
+        expect(place.hit, densePoet.opus[index]).toBe(true);
       }
       await openWork(page, densePoet.opus.at(-1)!);
       await expect(page.locator(".poem-title")).toHaveText("观刈麦");

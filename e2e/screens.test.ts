@@ -5,7 +5,7 @@ import { expect, serveContent, test } from "./support";
 // They assert nothing beyond the screen having settled; run with SCREENS=1.
 test.skip(!process.env.SCREENS, "screenshots are taken on request (SCREENS=1)");
 
-for (const size of [{ width: 360, height: 640 }, { width: 412, height: 915 }]) {
+for (const size of [{ width: 360, height: 640 }, { width: 412, height: 915 }, { width: 640, height: 360 }]) {
   test(`screens at ${size.width}x${size.height}`, async ({ page }) => {
     const shot = (name: string) => page.screenshot({ path: `reports/screens/${size.width}x${size.height}-${name}.png` });
     await page.setViewportSize(size);

@@ -41,39 +41,42 @@ export function BottomTextBar({ currentIndex, onSelect }: BottomTextBarProps) {
     tabs[move(at, tabs.length)]?.focus();
   };
   return (
-    <BottomNavigation
-      ref={bar}
-      role="tablist"
-      aria-label="栏目"
-      showLabels
-      value={currentIndex}
-      onChange={(_event, index: number) => onSelect(index)}
-      onKeyDown={onKeyDown}
-      sx={{ flex: "none", paddingBottom: "env(safe-area-inset-bottom)", boxSizing: "content-box" }}
-    >
-      {TAB_LABELS.map((label, index) => (
-        <BottomNavigationAction
-          key={label}
-          value={index}
-          label={label}
-          icon={<Box component="span" aria-hidden sx={{ width: 0, height: 0 }} />}
-          role="tab"
-          id={tabId(index)}
-          aria-selected={index === currentIndex}
-          aria-controls={TAB_PANEL_ID}
-          tabIndex={index === currentIndex ? 0 : -1}
-          sx={{
-            "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": {
-              fontFamily: AIZZ,
-              fontSize: "22px",
-              fontWeight: 400,
-              lineHeight: 1.3,
-              transition: "none",
-            },
-            "&.Mui-selected .MuiBottomNavigationAction-label": { fontSize: "24px", fontWeight: 700 },
-          }}
-        />
-      ))}
-    </BottomNavigation>
+    // The page's navigation landmark, holding the tab list.
+    <Box component="nav">
+      <BottomNavigation
+        ref={bar}
+        role="tablist"
+        aria-label="栏目"
+        showLabels
+        value={currentIndex}
+        onChange={(_event, index: number) => onSelect(index)}
+        onKeyDown={onKeyDown}
+        sx={{ flex: "none", paddingBottom: "env(safe-area-inset-bottom)", boxSizing: "content-box" }}
+      >
+        {TAB_LABELS.map((label, index) => (
+          <BottomNavigationAction
+            key={label}
+            value={index}
+            label={label}
+            icon={<Box component="span" aria-hidden sx={{ width: 0, height: 0 }} />}
+            role="tab"
+            id={tabId(index)}
+            aria-selected={index === currentIndex}
+            aria-controls={TAB_PANEL_ID}
+            tabIndex={index === currentIndex ? 0 : -1}
+            sx={{
+              "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": {
+                fontFamily: AIZZ,
+                fontSize: "22px",
+                fontWeight: 400,
+                lineHeight: 1.3,
+                transition: "none",
+              },
+              "&.Mui-selected .MuiBottomNavigationAction-label": { fontSize: "24px", fontWeight: 700 },
+            }}
+          />
+        ))}
+      </BottomNavigation>
+    </Box>
   );
 }
