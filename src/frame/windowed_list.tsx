@@ -1,30 +1,45 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { useImperativeHandle, useRef, type Key, type ReactNode, type Ref } from "react";
+import { defaultRangeExtractor, useVirtualizer, type Range } from "@tanstack/react-virtual";
+import { startTransition, useCallback, useEffect, useImperativeHandle, useRef, useState, type Key, type ReactNode, type Ref } from "react";
 import "./windowed_list.css";
 
 /** Padding around a list's items and the gap between two of them, as the category list has them. */
 export const LIST_PADDING = 8;
 export const LIST_GAP = 12;
 
+/** Items drawn beyond each edge of the view, so a fling shows drawn items. */
+const OVERSCAN = 4;
+
 /** What a windowed list lets its page do. */
 export interface WindowedListHandle {
   /** Scrolls so that the item at `index` is at the top. */
   scrollToIndex(index: number): void;
+  /** Scrolls back to the list's top. */
+  scrollToTop(): void;
 }
 
 export interface WindowedListProps {
   count: number;
-  /** A first guess at an item's height, corrected once the item is drawn. */
+  /** A first guess at an item's height, corrected once the item is drawn. Keep it the same function while the items are the same. */
   estimateSize: (index: number) => number;
   renderItem: (index: number) => ReactNode;
-  /** Keeps an item's drawn height across changes of the list (defaults to the index). */
+  /**
+   * Names an item, so its drawn height stays with it when the items change;
+   * the index by default. Keep it the same function while the items are the same.
+   */
   itemKey?: (index: number) => Key;
   /** The list's accessible name. */
   label: string;
   /** Told the first and last index drawn, each time they change. */
   onRangeChange?: (first: number, last: number) => void;
+  /**
+   * Items of costly layout draw this many at a time: the first ones at once,
+   * then as many more at each idle moment, until the view is full.
+   */
+  drawInSteps?: number;
   handle?: Ref<WindowedListHandle>;
 }
+
+const indexKey = (index: number) => index;
 
 /**
  * A scrolling column of items of any height that draws only the items in and
@@ -33,16 +48,24 @@ export interface WindowedListProps {
  * padding around them, and each is measured as drawn. The list tells its
  * length and each item's place to assistive technology.
  */
-export function WindowedList({ count, estimateSize, renderItem, itemKey, label, onRangeChange, handle }: WindowedListProps) {
+export function WindowedList({ count, estimateSize, renderItem, itemKey = indexKey, label, onRangeChange, drawInSteps, handle }: WindowedListProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const limit = useStepLimit(drawInSteps);
+  const rangeExtractor = useCallback((range: Range) => {
+    const indices = defaultRangeExtractor(range);
+    return indices.length > limit ? indices.slice(0, limit) : indices;
+  }, [limit]);
   // The virtualizer re-renders this component itself; no compiler memoisation is relied on.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize,
-    getItemKey: itemKey ?? ((index) => index),
-    overscan: 4,
+    getItemKey: itemKey,
+    rangeExtractor,
+    // The window's size until the list's own is known, so the first drawing already holds the items in view.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    overscan: OVERSCAN,
     gap: LIST_GAP,
     paddingStart: LIST_PADDING,
     paddingEnd: LIST_PADDING,
@@ -51,7 +74,11 @@ export function WindowedList({ count, estimateSize, renderItem, itemKey, label, 
       if (range && onRangeChange) onRangeChange(range.startIndex, range.endIndex);
     },
   });
-  useImperativeHandle(handle, () => ({ scrollToIndex: (index) => virtualizer.scrollToIndex(index, { align: "start" }) }), [virtualizer]);
+  useImperativeHandle(
+    handle,
+    () => ({ scrollToIndex: (index) => virtualizer.scrollToIndex(index, { align: "start" }), scrollToTop: () => virtualizer.scrollToOffset(0) }),
+    [virtualizer],
+  );
   const items = virtualizer.getVirtualItems();
   return (
     <div ref={scroller} className="windowed-list">
@@ -72,4 +99,23 @@ export function WindowedList({ count, estimateSize, renderItem, itemKey, label, 
       </ul>
     </div>
   );
+}
+
+/** Enough items to fill any phone screen with the overscan. */
+const FULL_VIEW = 40;
+
+/** How many items may be drawn: `step` at first, `step` more at each idle moment, then no limit. */
+function useStepLimit(step: number | undefined): number {
+  const [limit, setLimit] = useState(step ?? Infinity);
+  useEffect(() => {
+    if (step === undefined || limit >= FULL_VIEW) return;
+    const grow = () => startTransition(() => setLimit((current) => (current + step >= FULL_VIEW ? Infinity : current + step)));
+    if (typeof requestIdleCallback === "function") {
+      const handle = requestIdleCallback(grow, { timeout: 200 });
+      return () => cancelIdleCallback(handle);
+    }
+    const handle = setTimeout(grow, 16);
+    return () => clearTimeout(handle);
+  }, [limit, step]);
+  return limit;
 }

@@ -10,10 +10,14 @@ import { useNavigator } from "../frame/navigator";
 import { useViewportSize } from "../frame/viewport";
 import { WindowedList } from "../frame/windowed_list";
 import { PoetryCard } from "../widgets/poetry/poetry_card";
+import { countText } from "./search_types";
 import "./poet_works.css";
 
 /** Height of a one-line poem card with its margin at 360 pixels wide, corrected as cards are drawn. */
 const CARD_ESTIMATE = 114;
+const estimateCard = () => CARD_ESTIMATE;
+/** Cards drawn at a time when the list opens: each fits its texts by measuring them. */
+const CARDS_PER_STEP = 3;
 
 /**
  * The poet page's way to all of the poet's poems: shown once the poems are
@@ -30,7 +34,7 @@ export function PoetWorksLink({ person, poems }: { person: FamousPerson; poems: 
     <div className="poet-works-place" style={{ top: `${card.top + card.height}px` }}>
       <ButtonBase focusRipple className="poet-works-link" onClick={() => navigator.push(<PoetWorksList person={person} poems={all} />)}>
         全部作品
-        <span className="poet-works-link__count">{all.length.toLocaleString("zh-CN")} 首</span>
+        <span className="poet-works-link__count">{countText(all.length)} 首</span>
       </ButtonBase>
     </div>
   );
@@ -50,8 +54,9 @@ export function PoetWorksList({ person, poems }: { person: FamousPerson; poems: 
       <BelowAppBar sx={{ padding: "0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)" }}>
         <WindowedList
           count={poems.length}
-          estimateSize={() => CARD_ESTIMATE}
-          label={`${person.name}的全部作品，共 ${poems.length.toLocaleString("zh-CN")} 首`}
+          estimateSize={estimateCard}
+          drawInSteps={CARDS_PER_STEP}
+          label={`${person.name}的全部作品，共 ${countText(poems.length)} 首`}
           renderItem={(index) => <PoetryCard poetry={poems[index]!} />}
         />
       </BelowAppBar>

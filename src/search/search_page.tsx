@@ -1,6 +1,6 @@
 import Clear from "@mui/icons-material/Clear";
-import { Box, ButtonBase, Card, CardActionArea, CircularProgress, IconButton, InputAdornment, TextField } from "@mui/material";
-import { memo, useEffect, useRef } from "react";
+import { Box, CircularProgress, IconButton, InputAdornment, TextField } from "@mui/material";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from "react";
 import { FamousPerson } from "../content/famous";
 import { Poetry } from "../content/poetry";
 import type { PoetryData } from "../content/poem_gathering";
@@ -12,8 +12,9 @@ import { usePageState } from "../frame/page_state";
 import { WindowedList, type WindowedListHandle } from "../frame/windowed_list";
 import { FamousPersonDetail } from "../widgets/famouse/famous_person_detail";
 import { PoetryPage } from "../widgets/poetry/poetry_page";
-import { _SearchPageState, type Results } from "./search_page_state";
-import { GROUPS, markedPieces, type Group, type MarkRange, type SearchItem } from "./search_types";
+import { HEADING, LISTED_PER_GROUP, MORE_NOTE } from "./result_rows";
+import { _SearchPageState, type Results, type SearchPart } from "./search_page_state";
+import { countText, GROUPS, markedPieces, type Group, type MarkRange, type SearchItem } from "./search_types";
 import "./search_page.css";
 
 /** Colour of the page's busy spinner, as on the category list. */
@@ -30,7 +31,7 @@ const GROUP_NAMES: Record<Group, { name: string; unit: string }> = {
 const ESTIMATES: Record<Group, number> = { poets: 84, titles: 84, lines: 104 };
 const HEADING_ESTIMATE = 32;
 
-const count = (n: number) => n.toLocaleString("zh-CN");
+const count = countText;
 
 /**
  * The search page: a field, and as the user types the poets, titles and
@@ -38,18 +39,30 @@ const count = (n: number) => n.toLocaleString("zh-CN");
  */
 export function SearchPage() {
   const state = usePageState(() => new _SearchPageState());
-  return (
-    <DetailFrame title={<SearchField state={state} />}>
-      <PageBackdrop />
-      <h1 className="visually-hidden">搜索诗词</h1>
-      <BelowAppBar sx={{ padding: "0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)" }}>
-        <SearchBody state={state} />
-      </BelowAppBar>
-    </DetailFrame>
+  // Drawn once: the field and the body follow the state themselves.
+  return useMemo(
+    () => (
+      <DetailFrame title={<SearchField state={state} />}>
+        <PageBackdrop />
+        <h1 className="visually-hidden">搜索诗词</h1>
+        <BelowAppBar sx={{ padding: "0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)" }}>
+          <SearchBody state={state} />
+        </BelowAppBar>
+      </DetailFrame>
+    ),
+    [state],
   );
 }
 
+/** Redraws the calling part of the page after each change to what it shows. */
+function useWatch(state: _SearchPageState, part: SearchPart): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => state.watch(part, redraw), [state, part]);
+}
+
 function SearchField({ state }: { state: _SearchPageState }) {
+  useWatch(state, "field");
+  const { query } = state;
   const input = useRef<HTMLInputElement>(null);
   // After the page's own focus moves (which go to a heading), so the field has the focus once the page is open.
   useEffect(() => input.current?.focus({ preventScroll: true }), []);
@@ -69,7 +82,7 @@ function SearchField({ state }: { state: _SearchPageState }) {
         type="search"
         size="small"
         fullWidth
-        value={state.query}
+        value={query}
         placeholder="诗句、标题或诗人"
         onChange={(event) => state.setQuery(event.target.value, (event.nativeEvent as InputEvent).isComposing === true)}
         onCompositionEnd={(event) => state.setQuery((event.target as HTMLInputElement).value)}
@@ -77,8 +90,9 @@ function SearchField({ state }: { state: _SearchPageState }) {
         slotProps={{
           htmlInput: { "aria-label": "搜索诗句、标题或诗人", enterKeyHint: "search", autoComplete: "off", spellCheck: false },
           input: {
-            endAdornment: state.query ? (
-              <InputAdornment position="end">
+            // Always there, hidden while the field is empty, so the first keystroke has nothing new to build.
+            endAdornment: (
+              <InputAdornment position="end" className={query ? "search-clear" : "search-clear search-clear--idle"}>
                 <IconButton
                   edge="end"
                   size="small"
@@ -91,7 +105,7 @@ function SearchField({ state }: { state: _SearchPageState }) {
                   <Clear fontSize="small" />
                 </IconButton>
               </InputAdornment>
-            ) : undefined,
+            ),
           },
         }}
       />
@@ -99,7 +113,9 @@ function SearchField({ state }: { state: _SearchPageState }) {
   );
 }
 
+/** The page below the field: the spinner, a note, or the results. */
 function SearchBody({ state }: { state: _SearchPageState }) {
+  useWatch(state, "body");
   const { ready, results, query } = state;
   if (!ready || (!results && query.trim() !== "")) {
     return (
@@ -124,13 +140,32 @@ function SearchBody({ state }: { state: _SearchPageState }) {
       </Box>
     );
   }
-  // Keyed by query, so new results start at their top.
-  return <ResultList key={results.serial} state={state} results={results} />;
+  return <ResultList state={state} results={results} />;
 }
 
-function ResultList({ state, results }: { state: _SearchPageState; results: Results }) {
+/**
+ * The results of the latest query. The list stays from one query to the next,
+ * so new results are drawn in one pass; they start at its top.
+ */
+const ResultList = memo(function ResultList({ state, results }: { state: _SearchPageState; results: Results }) {
   const list = useRef<WindowedListHandle>(null);
-  const { rows, counts, items } = results;
+  const { rows, counts, items, serial } = results;
+  useLayoutEffect(() => list.current?.scrollToTop(), [serial]);
+  const estimateSize = useCallback(
+    (row: number) => {
+      const { group, item } = rows.at(row);
+      return item === HEADING || item === MORE_NOTE ? HEADING_ESTIMATE : ESTIMATES[group];
+    },
+    [rows],
+  );
+  // Rows of another query are other elements, measured afresh.
+  const itemKey = useCallback(
+    (row: number) => {
+      const { group, item } = rows.at(row);
+      return `${serial}:${group}:${item}`;
+    },
+    [rows, serial],
+  );
   const summary = GROUPS.map((group) => `${GROUP_NAMES[group].name} ${count(counts[group])}`).join("，");
   return (
     <Box className="search-results">
@@ -138,7 +173,8 @@ function ResultList({ state, results }: { state: _SearchPageState; results: Resu
         {GROUPS.map((group) => {
           const row = rows.headingRow(group);
           return (
-            <ButtonBase
+            <button
+              type="button"
               key={group}
               className="search-group-jump"
               disabled={row === null}
@@ -147,7 +183,7 @@ function ResultList({ state, results }: { state: _SearchPageState; results: Resu
             >
               {GROUP_NAMES[group].name}
               <span className="search-group-jump__count">{count(counts[group])}</span>
-            </ButtonBase>
+            </button>
           );
         })}
       </nav>
@@ -159,18 +195,19 @@ function ResultList({ state, results }: { state: _SearchPageState; results: Resu
           handle={list}
           label={`“${results.text}”的搜索结果`}
           count={rows.total}
-          estimateSize={(row) => {
-            const { group, item } = rows.at(row);
-            return item < 0 ? HEADING_ESTIMATE : ESTIMATES[group];
-          }}
-          itemKey={(row) => {
-            const { group, item } = rows.at(row);
-            return `${group}:${item}`;
-          }}
+          estimateSize={estimateSize}
+          itemKey={itemKey}
           onRangeChange={(first, last) => state.showRows(first, last)}
           renderItem={(row) => {
             const { group, item } = rows.at(row);
-            if (item < 0) {
+            if (item === MORE_NOTE) {
+              return (
+                <p className="search-more">
+                  只列出前 {count(LISTED_PER_GROUP)} {GROUP_NAMES[group].unit}，多输入几个字可以找得更准
+                </p>
+              );
+            }
+            if (item === HEADING) {
               return (
                 <h2 className="search-heading">
                   {GROUP_NAMES[group].name}
@@ -187,24 +224,26 @@ function ResultList({ state, results }: { state: _SearchPageState; results: Resu
       </Box>
     </Box>
   );
-}
+});
 
-/** One result as a card; a tap opens the poet's page or the poem. */
+/**
+ * One result as a card; a tap opens the poet's page or the poem. Plain
+ * elements styled as the module's cards, with a pressed shade for touch
+ * feedback: a screenful of them is drawn at each keystroke.
+ */
 const ResultCard = memo(function ResultCard({ item }: { item: SearchItem }) {
   const navigator = useNavigator();
   if (item.kind === "poet") {
     const { person } = item;
     const open = () => navigator.push(<FamousPersonDetail person={new FamousPerson(person.id, person.name, person.type, person.dynasty, person.nickname, person.opus)} />);
     return (
-      <Card className="result-card result-card--poet">
-        <CardActionArea onClick={open} className="result-card__body">
-          <Marked className="result-card__main result-card__main--name" text={person.name} marks={item.nameMarks} />
-          <span className="result-card__meta">
-            {person.dynasty}
-            {person.nickname ? " · " : ""}
-            <Marked text={person.nickname} marks={item.nicknameMarks} />
-          </span>
-        </CardActionArea>
+      <Card kind="poet" onOpen={open}>
+        <Marked className="result-card__main result-card__main--name" text={person.name} marks={item.nameMarks} />
+        <span className="result-card__meta">
+          {person.dynasty}
+          {person.nickname ? " · " : ""}
+          <Marked text={person.nickname} marks={item.nicknameMarks} />
+        </span>
       </Card>
     );
   }
@@ -212,23 +251,29 @@ const ResultCard = memo(function ResultCard({ item }: { item: SearchItem }) {
   const open = () => navigator.push(<PoetryPage poetry={poetryOf(poem)} />);
   if (item.kind === "title") {
     return (
-      <Card className="result-card result-card--title">
-        <CardActionArea onClick={open} className="result-card__body">
-          <Marked className="result-card__main result-card__main--title" text={poem.title} marks={item.marks} />
-          <span className="result-card__meta">{`${poem.author} 〔${poem.dynasty}〕`}</span>
-        </CardActionArea>
+      <Card kind="title" onOpen={open}>
+        <Marked className="result-card__main result-card__main--title" text={poem.title} marks={item.marks} />
+        <span className="result-card__meta">{`${poem.author} 〔${poem.dynasty}〕`}</span>
       </Card>
     );
   }
   return (
-    <Card className="result-card result-card--line">
-      <CardActionArea onClick={open} className="result-card__body">
-        <Marked className="result-card__main result-card__main--line" text={poem.paragraphs[item.line]!} marks={item.marks} />
-        <span className="result-card__meta">{`${poem.title} · ${poem.author} 〔${poem.dynasty}〕`}</span>
-      </CardActionArea>
+    <Card kind="line" onOpen={open}>
+      <Marked className="result-card__main result-card__main--line" text={poem.paragraphs[item.line]!} marks={item.marks} />
+      <span className="result-card__meta">{`${poem.title} · ${poem.author} 〔${poem.dynasty}〕`}</span>
     </Card>
   );
 });
+
+function Card({ kind, onOpen, children }: { kind: SearchItem["kind"]; onOpen: () => void; children: ReactNode }) {
+  return (
+    <div className={`result-card result-card--${kind}`}>
+      <button type="button" className="result-card__body" onClick={onOpen}>
+        {children}
+      </button>
+    </div>
+  );
+}
 
 const poetryOf = ({ id, title, author, dynasty, paragraphs }: PoetryData) => new Poetry(id, title, author, dynasty, paragraphs);
 

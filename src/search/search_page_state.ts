@@ -24,12 +24,19 @@ export interface Results {
   items: Record<Group, (SearchItem | undefined)[]>;
 }
 
+/** The parts of the search page that follow its state: the field, and what lies below it. */
+export type SearchPart = "field" | "body";
+
 /**
  * State of the search page. The page's worker reads the poet and poem files
  * when the page is created and keeps them until the page is discarded. The
  * page is in its loading state until the files are read; a failure to read
  * them is left uncaught once, from `fetchData`, and the page stays loading.
  * Nothing typed or found is kept beyond the page.
+ *
+ * A change redraws only the part of the page that shows it (`watch`): a
+ * keystroke the field, an answer the results. So the page thread is free for
+ * the worker's answer as soon as a keystroke is drawn.
  */
 export class _SearchPageState extends PageState {
   /** The field's text. */
@@ -48,6 +55,14 @@ export class _SearchPageState extends PageState {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** Page starts asked for, per group, of the shown results. */
   private asked: Record<Group, Set<number>> = emptyAsked();
+  private readonly watchers: Record<SearchPart, Set<() => void>> = { field: new Set(), body: new Set() };
+  private closed = false;
+
+  /** Calls `redraw` after each change to what `part` shows, until the returned function is called. */
+  watch(part: SearchPart, redraw: () => void): () => void {
+    this.watchers[part].add(redraw);
+    return () => this.watchers[part].delete(redraw);
+  }
 
   override initState(): void {
     this.client = new SearchClient(
@@ -65,7 +80,7 @@ export class _SearchPageState extends PageState {
     this.opening = null;
     // A failure ends here, uncaught, as a failed gathering does.
     if (failure) applyOutcome({ poems: [], failure }, new PoemCollection());
-    this.setState(() => {
+    this.update(["body"], () => {
       this.ready = true;
     });
     this.search();
@@ -73,7 +88,8 @@ export class _SearchPageState extends PageState {
 
   /** The field changed; while an input method is composing, its text is shown but not searched. */
   setQuery(text: string, composing = false): void {
-    this.setState(() => {
+    const waiting = (query: string) => query.trim() !== "";
+    this.update(waiting(text) === waiting(this.query) ? ["field"] : ["field", "body"], () => {
       this.query = text;
     });
     if (composing) return;
@@ -97,7 +113,7 @@ export class _SearchPageState extends PageState {
     if (!results) return;
     for (let row = first; row <= last && row < results.rows.total; row++) {
       const { group, item } = results.rows.at(row);
-      if (item < 0 || results.items[group][item]) continue;
+      if (item < 0 || results.items[group][item]) continue; // a heading, a note, or fetched
       const from = item - (item % RESULTS_PER_PAGE);
       if (this.asked[group].has(from)) continue;
       this.asked[group].add(from);
@@ -107,6 +123,7 @@ export class _SearchPageState extends PageState {
 
   override dispose(): void {
     super.dispose();
+    this.closed = true;
     clearTimeout(this.timer);
     this.client?.close();
   }
@@ -117,7 +134,7 @@ export class _SearchPageState extends PageState {
     this.serial++;
     this.sentText = text;
     if (text.trim() === "") {
-      this.setState(() => {
+      this.update(["body"], () => {
         this.results = null;
       });
       return;
@@ -137,7 +154,7 @@ export class _SearchPageState extends PageState {
       this.asked = emptyAsked();
       // A transition, so a long list of results never holds up the next keystroke.
       startTransition(() =>
-        this.setState(() => {
+        this.update(["body"], () => {
           this.results = { serial, text: this.sentText, counts, rows: new ResultRows(counts), items };
         }),
       );
@@ -145,11 +162,18 @@ export class _SearchPageState extends PageState {
     }
     const results = this.results;
     if (!results || results.serial !== answer.serial) return;
-    this.setState(() => {
+    this.update(["body"], () => {
       const shown = [...results.items[answer.group]];
       answer.items.forEach((item, offset) => (shown[answer.from + offset] = item));
       this.results = { ...results, items: { ...results.items, [answer.group]: shown } };
     });
+  }
+
+  /** Applies a change and redraws the parts that show it; nothing once the page is discarded. */
+  private update(parts: SearchPart[], change: () => void): void {
+    if (this.closed) return;
+    change();
+    for (const part of parts) this.watchers[part].forEach((redraw) => redraw());
   }
 }
 

@@ -50,6 +50,8 @@ export class SearchSession {
         this.read(POETRY_FILE, POETRY_FILE_MAX_BYTES, baseUrl),
       ]);
       const index = SearchIndex.build(poemText, Famous.fromJson(famousText).persons);
+      // A first search compiles the searching code, so the reader's first query is as quick as the next.
+      index.items(index.search("月"), "lines", 0, RESULTS_PER_PAGE);
       this.answer({ search: "opened" });
       return index;
     } catch (error) {

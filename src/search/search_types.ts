@@ -27,7 +27,7 @@ export type SearchItem =
   | { kind: "line"; poem: PoetryData; line: number; marks: MarkRange[] };
 
 /** Results sent with a query's answer, and per page asked for later. */
-export const RESULTS_PER_PAGE = 40;
+export const RESULTS_PER_PAGE = 20;
 
 /** What the search page asks of the worker. Every call carries `search`, so the worker tells it from a gathering. */
 export type SearchCall =
@@ -56,4 +56,9 @@ export function markedPieces(text: string, ranges: readonly MarkRange[]): { text
   }
   if (at < text.length) pieces.push({ text: text.slice(at), marked: false });
   return pieces;
+}
+
+/** A count with thousands separated by commas (1,500), as the page shows it; plain string work, as a locale's formatter is slow to make. */
+export function countText(n: number): string {
+  return String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ",");
 }
