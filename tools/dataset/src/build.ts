@@ -45,15 +45,15 @@ for (const poet of poets) {
   for (const key of ["fragments", "noted", "garbled", "duplicates", "corrected", "added", "cut"] as const) total[key] += report[key];
 }
 
-let misattributed = dropMisattributed(assembled, poets);
-for (const line of readFileSync(join(here, "../data/misattributed.txt"), "utf8").split(/\r?\n/u)) {
+let wrong = dropMisattributed(assembled, poets);
+for (const line of readFileSync(join(here, "../data/dropped.txt"), "utf8").split(/\r?\n/u)) {
   const [poet, ...rest] = line.trim().split(" ");
   if (!poet || poet.startsWith("#")) continue;
   const title = rest.join(" ");
   const poems = assembled.get(poet) ?? [];
   const kept = poems.filter((p) => p.title !== title);
-  if (kept.length === poems.length) problems.push(`data/misattributed.txt: ${poet} has no poem titled ${title}`);
-  misattributed += poems.length - kept.length;
+  if (kept.length === poems.length) problems.push(`data/dropped.txt: ${poet} has no poem titled ${title}`);
+  wrong += poems.length - kept.length;
   assembled.set(poet, kept);
 }
 
@@ -81,7 +81,7 @@ const { problems: found, figures } = checkContent(famousText, poetryText, poets)
 problems.push(...found);
 const curated = poets.reduce((n, p) => n + p.poems.length, 0);
 console.log(`poets ${figures.poets}, poems ${figures.poems}, poetry.json ${figures.poetryBytes} bytes`);
-console.log(`curated ${curated} (text corrected ${total.corrected}, added ${total.added}); dropped: fragments and empty ${total.fragments}, with notes ${total.noted}, with stand-in characters ${total.garbled}, copies ${total.duplicates}, another poet's ${misattributed}, over the limit ${total.cut}`);
+console.log(`curated ${curated} (text corrected ${total.corrected}, added ${total.added}); dropped: fragments and empty ${total.fragments}, with notes ${total.noted}, with stand-in characters ${total.garbled}, copies ${total.duplicates}, another poet's or run together ${wrong}, over the limit ${total.cut}`);
 console.log(`cleaned in the poems read: ${cleaned.noteLines} lines with editors' notes, ${cleaned.variantCharacters} variant characters modernised`);
 for (const [category, count] of Object.entries(figures.perCategory)) console.log(`  ${category} ${count}`);
 if (problems.length > 0) {
