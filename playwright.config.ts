@@ -29,7 +29,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+      // Past Vite's one-preview lock, so a bench or a second run on another port can serve beside it.
+      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: !process.env.CI,
     },
