@@ -1,8 +1,8 @@
 import { CacheProvider } from "@emotion/react";
 import { AppBar, Box, Toolbar } from "@mui/material";
-import { startTransition, useEffect, useLayoutEffect, type ReactNode } from "react";
+import { startTransition, StrictMode, useEffect, useLayoutEffect, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
-import { moduleShellDrawn } from "./boot/start_screen";
+import { endStartScreen, gridTilesPlaced, moduleShellDrawn, takeStartRead } from "./boot/start_screen";
 import { AIZZ } from "./frame/fonts";
 import { PageStackHost } from "./frame/navigator";
 import { PageState, usePageState } from "./frame/page_state";
@@ -10,11 +10,14 @@ import { createStyleCache } from "./frame/style_cache";
 import { ToastHost } from "./frame/toast";
 import { MePage } from "./pages/me";
 import { PoetryClassPage } from "./pages/poetry_class";
-import { Quillmere } from "./pages/quillmere";
+import { Quillmere, type GridHandoff } from "./pages/quillmere";
 import { SearchEntryButton } from "./search/search_entry";
 import { BottomTextBar, TAB_LABELS, TAB_PANEL_ID, tabId } from "./widgets/bottom";
 import "./frame/transitions.css";
 import "./global.css";
+
+/** The start screen hands the grid its read of the poet file, and goes once the grid's own tiles are in place. */
+const START_HANDOFF: GridHandoff = { takeRead: takeStartRead, tilesPlaced: gridTilesPlaced, end: endStartScreen };
 
 /** State of the tab shell: the selected tab and its title. */
 export class _MyAppState extends PageState {
@@ -33,7 +36,7 @@ export class _MyAppState extends PageState {
   _getPage(): ReactNode {
     switch (this.selectedIndex) {
       case 0:
-        return <Quillmere />;
+        return <Quillmere handoff={START_HANDOFF} />;
       case 1:
         return <PoetryClassPage />;
       case 2:
@@ -48,6 +51,10 @@ export class _MyAppState extends PageState {
 export function MyApp() {
   const state = usePageState(() => new _MyAppState());
   const titleText = state.selectedIndex === 0 ? "松风问学斋" : state.title;
+  // Another tab, chosen before the grid showed, takes the start screen with it.
+  useEffect(() => {
+    if (state.selectedIndex !== 0) endStartScreen();
+  }, [state.selectedIndex]);
   return (
     <InnerFrame title="松风问学斋">
       {/*
@@ -107,11 +114,14 @@ function AppFrame({ title, home }: { title: string; home: ReactNode }) {
 const root = document.getElementById("root");
 if (!root) throw new Error("The page has no #root element to start the module in.");
 // Rendered as a transition, so the first render yields to the page between
-// small slices of work instead of holding it for the whole tree.
+// small slices of work instead of holding it for the whole tree. StrictMode
+// checks the development build only (mounting every page twice among them).
 startTransition(() =>
   createRoot(root).render(
-    <CacheProvider value={createStyleCache()}>
-      <AppFrame title="Quenvale App" home={<MyApp />} />
-    </CacheProvider>,
+    <StrictMode>
+      <CacheProvider value={createStyleCache()}>
+        <AppFrame title="Quenvale App" home={<MyApp />} />
+      </CacheProvider>
+    </StrictMode>,
   ),
 );

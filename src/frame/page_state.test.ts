@@ -10,7 +10,7 @@ class CounterState extends PageState {
   }
 }
 
-it("applies a change and re-renders while the page lives, and drops both once it is discarded", () => {
+it("applies changes only while its page is mounted, and again once the page mounts anew", () => {
   const state = new CounterState();
   let renders = 0;
   state.attach(() => (renders += 1));
@@ -19,4 +19,7 @@ it("applies a change and re-renders while the page lives, and drops both once it
   state.dispose();
   state.bump();
   expect([state.count, renders]).toEqual([1, 1]);
+  state.attach(() => (renders += 1));
+  state.bump();
+  expect([state.count, renders]).toEqual([2, 2]);
 });

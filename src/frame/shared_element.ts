@@ -15,6 +15,10 @@ export function useSharedElementStyle(tag: SharedTag): { className?: string; sty
   const [owner] = useState(() => ({}));
   const name = transitionNameOf(tag);
   const holds = tags.claim(name, owner);
-  useEffect(() => () => tags.release(name, owner), [tags, name, owner]);
+  // Claimed again on mounting, since StrictMode's unmount before its second mount released it.
+  useEffect(() => {
+    tags.claim(name, owner);
+    return () => tags.release(name, owner);
+  }, [tags, name, owner]);
   return holds ? { className: "shared-element", style: { ["--shared-name" as string]: name } } : {};
 }

@@ -9,7 +9,7 @@ import { PageBackdrop } from "../frame/backdrop";
 import { BelowAppBar } from "../frame/below_app_bar";
 import { CARD_MARGIN, INK } from "../frame/colors";
 import { PageState, usePageState } from "../frame/page_state";
-import { NativeBridge } from "../widgets/native_callback";
+import { NativeBridge, type HostBridge } from "../widgets/native_callback";
 
 /** The version the host reports: a text, or nothing. Anything else is the host's fault and fails loudly. */
 function asVersion(value: unknown): string | undefined {
@@ -18,9 +18,13 @@ function asVersion(value: unknown): string | undefined {
   return value;
 }
 
-/** State of the "我的" tab: the application version, absent until the host has answered. */
+/** State of the "我的" tab: the application version, absent until the host has answered through `bridge`. */
 export class _MePageState extends PageState {
   version: string | undefined = undefined;
+
+  constructor(private readonly bridge: HostBridge) {
+    super();
+  }
 
   override initState(): void {
     // Left uncaught on purpose: no host or a wrong answer reaches the browser's report.
@@ -28,7 +32,7 @@ export class _MePageState extends PageState {
   }
 
   async fetchVersion(): Promise<void> {
-    const value = await NativeBridge.invokeNativeMethod("getAppVersion");
+    const value = await this.whileMounted(this.bridge.invokeNativeMethod("getAppVersion"));
     // Checked inside the change, so a reply that comes after the page was discarded is dropped unread.
     this.setState(() => {
       const version = asVersion(value);
@@ -38,7 +42,7 @@ export class _MePageState extends PageState {
 
   /** Asks the host to open one of its screens. */
   readonly _launchUrl = async (method: string): Promise<void> => {
-    await NativeBridge.invokeNativeMethod(method);
+    await this.bridge.invokeNativeMethod(method);
   };
 }
 
@@ -126,7 +130,7 @@ export function MePageCard({ label, icon: Icon, method, onLaunch }: MePageCardPr
 
 /** The third tab: rows that open the host application's screens, and the application version. */
 export function MePage() {
-  const state = usePageState(() => new _MePageState());
+  const state = usePageState(() => new _MePageState(NativeBridge));
   const { version } = state;
   return (
     <Box sx={{ position: "absolute", inset: 0 }}>

@@ -1,6 +1,5 @@
 import { Box, ButtonBase, CircularProgress } from "@mui/material";
-import { memo, startTransition, useEffect, useLayoutEffect, useRef } from "react";
-import { endStartScreen, gridTilesPlaced, takeStartRead } from "../boot/start_screen";
+import { memo, startTransition, useLayoutEffect, useRef } from "react";
 import { readTextAsset } from "../content/asset_text";
 import { Famous, FAMOUS_FILE, FAMOUS_FILE_MAX_BYTES, type FamousPerson } from "../content/famous";
 import { PageBackdrop } from "../frame/backdrop";
@@ -13,9 +12,34 @@ import { useSharedElementStyle } from "../frame/shared_element";
 import { FamousPersonCard } from "../widgets/famouse/famous_person_card";
 import { FamousPersonDetail } from "../widgets/famouse/famous_person_detail";
 
-/** State of the poets grid: the poet file, absent until it has been read. */
+/**
+ * A screen that stood in for the grid before the module ran. The grid takes
+ * the read of the poet file that screen began, tells it when the grid's own
+ * tiles are in place, and ends it when the read fails, so the spinner shows.
+ */
+export interface GridHandoff {
+  takeRead(file: string): Promise<Response> | undefined;
+  tilesPlaced(grid: Element): void;
+  end(): void;
+}
+
+/** Reads the poet file, taking the handoff's read of it if one is under way. */
+async function readPoetFile(handoff: GridHandoff | undefined): Promise<Famous> {
+  try {
+    return Famous.fromJson(await readTextAsset(FAMOUS_FILE, FAMOUS_FILE_MAX_BYTES, document.baseURI, handoff?.takeRead(FAMOUS_FILE)));
+  } catch (error) {
+    handoff?.end();
+    throw error;
+  }
+}
+
+/** State of the poets grid: the poet file, absent until it has been read by `readFamous`. */
 export class _QuillmereState extends PageState {
   famous: Famous | undefined = undefined;
+
+  constructor(private readonly readFamous: () => Promise<Famous>) {
+    super();
+  }
 
   override initState(): void {
     // Left uncaught on purpose: a failed load keeps the spinner and reaches the browser's report.
@@ -23,14 +47,7 @@ export class _QuillmereState extends PageState {
   }
 
   async fetchData(): Promise<void> {
-    let famous: Famous;
-    try {
-      famous = Famous.fromJson(await readTextAsset(FAMOUS_FILE, FAMOUS_FILE_MAX_BYTES, document.baseURI, takeStartRead(FAMOUS_FILE)));
-    } catch (error) {
-      // The spinner must show: the start screen's tiles go.
-      endStartScreen();
-      throw error;
-    }
+    const famous = await this.whileMounted(this.readFamous());
     // A transition: the grid renders in slices, behind the start screen or the spinner.
     startTransition(() =>
       this.setState(() => {
@@ -40,16 +57,14 @@ export class _QuillmereState extends PageState {
   }
 }
 
-/** The first tab: every poet as a square tile in a two-column grid. */
-export function Quillmere() {
-  const state = usePageState(() => new _QuillmereState());
+/** The first tab: every poet as a square tile in a two-column grid. `handoff` is the screen drawn in its place before the module ran, if any. */
+export function Quillmere({ handoff }: { handoff?: GridHandoff }) {
+  const state = usePageState(() => new _QuillmereState(() => readPoetFile(handoff)));
   const { famous } = state;
   const grid = useRef<HTMLUListElement>(null);
   useLayoutEffect(() => {
-    if (famous !== undefined && grid.current) gridTilesPlaced(grid.current);
-  }, [famous]);
-  // A page left before its grid showed takes the start screen with it.
-  useEffect(() => endStartScreen, []);
+    if (famous !== undefined && grid.current) handoff?.tilesPlaced(grid.current);
+  }, [famous, handoff]);
   return (
     <Box sx={{ position: "absolute", inset: 0 }}>
       <PageBackdrop />

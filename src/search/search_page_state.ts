@@ -65,6 +65,8 @@ export class _SearchPageState extends PageState {
   }
 
   override initState(): void {
+    // Open again when the page mounts anew after an unmount (StrictMode does so in development).
+    this.closed = false;
     this.client = new SearchClient(
       (answer) => this.onAnswer(answer),
       (error) => this.opening?.reject(error),

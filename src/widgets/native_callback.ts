@@ -155,7 +155,12 @@ function findChannel(): HostChannel | undefined {
   return channel as HostChannel;
 }
 
-export const NativeBridge = {
+/** The calls a page makes to the host: `NativeBridge`, or a stand-in. */
+export interface HostBridge {
+  invokeNativeMethod(method: string): Promise<unknown>;
+}
+
+export const NativeBridge: HostBridge = {
   /**
    * Calls a method of the host without arguments. Completes with the host's
    * result; when the host answers with an error, writes one console line and

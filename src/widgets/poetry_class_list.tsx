@@ -1,4 +1,5 @@
 import { Box, CircularProgress } from "@mui/material";
+import { gatherFromPoemFile } from "../content/poem_file";
 import type { GatherRequest } from "../content/poem_gathering";
 import type { Poetry } from "../content/poetry";
 import { PageBackdrop } from "../frame/backdrop";
@@ -6,16 +7,19 @@ import { BelowAppBar } from "../frame/below_app_bar";
 import { DetailFrame } from "../frame/detail_frame";
 import { usePageState } from "../frame/page_state";
 import { useProgressiveCount } from "../frame/progressive";
-import { PoemGatheringState } from "./poem_gathering_state";
+import { PoemGatheringState, type GatherPoems } from "./poem_gathering_state";
 import { PoetryCard } from "./poetry/poetry_card";
 
 /** Colour of the list's busy spinner. */
 const SPINNER_ORANGE = "#FF9800";
 
-/** State of a category's list: the category's poems, gathered once from the poem file. */
+/** State of a category's list: the category's poems, gathered once by `gather` (the poem file's reader on the page). */
 export class _PoetryClassListState extends PoemGatheringState {
-  constructor(readonly className: string) {
-    super();
+  constructor(
+    readonly className: string,
+    gather: GatherPoems,
+  ) {
+    super(gather);
   }
 
   protected gatherRequest(): GatherRequest {
@@ -34,7 +38,7 @@ function PoetryCards({ poems }: { poems: readonly Poetry[] }) {
 
 /** The poems of one category, as cards; the spinner stays while there are none. */
 export function PoetryClassList({ className }: { className: string }) {
-  const state = usePageState(() => new _PoetryClassListState(className));
+  const state = usePageState(() => new _PoetryClassListState(className, gatherFromPoemFile));
   const { poems } = state;
   return (
     <DetailFrame

@@ -2,6 +2,7 @@ import { ButtonBase } from "@mui/material";
 import { useRef, type ReactNode } from "react";
 import type { FamousPerson } from "../../content/famous";
 import type { GatherRequest } from "../../content/poem_gathering";
+import { gatherFromPoemFile } from "../../content/poem_file";
 import { Poetry } from "../../content/poetry";
 import { PageBackdrop } from "../../frame/backdrop";
 import { DetailFrame } from "../../frame/detail_frame";
@@ -12,7 +13,7 @@ import { SCROLL_HINT, useScrollHint } from "../../frame/scroll_hint";
 import { useSharedElementStyle } from "../../frame/shared_element";
 import { showToast } from "../../frame/toast";
 import { PoetWorksLink } from "../../search/poet_works";
-import { PoemGatheringState } from "../poem_gathering_state";
+import { PoemGatheringState, type GatherPoems } from "../poem_gathering_state";
 import { PoetryPage } from "../poetry/poetry_page";
 import { FamousPersonCard } from "./famous_person_card";
 import "./famous_person_detail.css";
@@ -21,10 +22,13 @@ import { OpusType } from "./opus_type";
 /** Shown when a work's poem is not (or not yet) in the poem file. */
 export const MISSING_POEM_TOAST = "该内容小编正在努力录入中...";
 
-/** State of a poet's page: the poet's poems, gathered once from the poem file. */
+/** State of a poet's page: the poet's poems, gathered once by `gather` (the poem file's reader on the page). */
 export class _FamousPersonDetailState extends PoemGatheringState {
-  constructor(readonly person: FamousPerson) {
-    super();
+  constructor(
+    readonly person: FamousPerson,
+    gather: GatherPoems,
+  ) {
+    super(gather);
   }
 
   protected gatherRequest(): GatherRequest {
@@ -46,7 +50,7 @@ export class _FamousPersonDetailState extends PoemGatheringState {
 
 /** A poet's page: the poet's tile over a card with dynasty, nickname, genres and representative works. */
 export function FamousPersonDetail({ person }: { person: FamousPerson }) {
-  const state = usePageState(() => new _FamousPersonDetailState(person));
+  const state = usePageState(() => new _FamousPersonDetailState(person, gatherFromPoemFile));
   return <DetailFrame>{bodyWidget(state)}</DetailFrame>;
 }
 
