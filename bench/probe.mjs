@@ -197,36 +197,33 @@ export function typeQuery({ query, timeoutMs }) {
 }
 
 /**
- * In-page: scrolls a windowed list by `step` pixels a frame until its last item
- * is drawn and at the end, as a hard fling would. Resolves to the frames taken,
- * the longest frame, the long tasks meanwhile and the list's item count.
+ * In-page: scrolls a windowed list by `step` pixels a frame for `frames`
+ * frames, as a fling would. Resolves to the longest frame, the frames over
+ * 50 ms, the long tasks meanwhile and the list's item count.
  */
-export function scrollThrough({ selector, step, timeoutMs }) {
+export function scrollThrough({ selector, step, frames }) {
   const scroller = document.querySelector(selector);
   const bench = window.__bench;
-  const started = performance.now();
   const tasksBefore = bench.longTasks.length;
-  return new Promise((resolve, reject) => {
-    let last = started;
+  return new Promise((resolve) => {
+    let last = performance.now();
     let longestFrame = 0;
-    let frames = 0;
+    let slowFrames = 0;
+    let shown = 0;
     const frame = () => {
       const now = performance.now();
-      longestFrame = Math.max(longestFrame, now - last);
+      const took = now - last;
       last = now;
-      frames++;
-      const items = scroller.querySelectorAll("[aria-posinset]");
-      const lastItem = items[items.length - 1];
-      const count = Number(lastItem?.getAttribute("aria-setsize") ?? 0);
-      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      if (atEnd && lastItem && Number(lastItem.getAttribute("aria-posinset")) === count) {
-        resolve({ frames, longestFrame, longTasks: bench.longTasks.length - tasksBefore, count });
+      if (shown > 0) {
+        longestFrame = Math.max(longestFrame, took);
+        if (took > 50) slowFrames++;
+      }
+      if (shown === frames) {
+        const count = Number(scroller.querySelector("[aria-setsize]")?.getAttribute("aria-setsize") ?? 0);
+        resolve({ frames, longestFrame, slowFrames, longTasks: bench.longTasks.length - tasksBefore, count });
         return;
       }
-      if (now - started > timeoutMs) {
-        reject(new Error(`the list did not reach its end within ${timeoutMs} ms`));
-        return;
-      }
+      shown++;
       scroller.scrollTop += step;
       requestAnimationFrame(frame);
     };

@@ -290,9 +290,11 @@ async function worksOpen(page, data) {
   const done = await page.evaluate(settle, { condition: "works", ...SETTLE });
   const tasks = longTasksBetween(await page.evaluate(() => window.__bench.longTasks), t0, done + SETTLE.quietMs);
   const shown = await page.locator(".poetry-card").count();
-  const scroll = await page.evaluate(scrollThrough, { selector: ".windowed-list", step: 1500, timeoutMs: 60_000 });
-  const last = await page.locator(".windowed-list__item").last().getAttribute("aria-posinset");
-  if (Number(last) !== scroll.count) throw new Error(`the complete works ended at poem ${last} of ${scroll.count}`);
+  // A hard fling, 150 pixels a frame (9,000 a second), for 120 frames; then a jump to the end, which must show the last poem.
+  const scroll = await page.evaluate(scrollThrough, { selector: ".windowed-list", step: 150, frames: 120 });
+  await page.locator(".windowed-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const lastPoem = page.locator(`.windowed-list__item[aria-posinset="${scroll.count}"]`);
+  await lastPoem.waitFor({ timeout: 30_000 });
   return { ...summarise(tasks), toList: done - t0, shown, scroll };
 }
 
@@ -585,8 +587,8 @@ async function main() {
   const [worksLow, worksHigh] = range(report.works.map((w) => w.longest));
   row(`Longest long task opening ${data.mostPoems}'s complete works (${report.works[0].scroll.count} poems; runs ${worksLow.toFixed(0)}–${worksHigh.toFixed(0)} ms)`, worksLongest ? ms(worksLongest) : "none over 50 ms", `${WORKS_LONG_TASK_BUDGET_MS} ms`, "—", `≤ ${WORKS_LONG_TASK_BUDGET_MS} ms`, worksLongest <= WORKS_LONG_TASK_BUDGET_MS);
   row(`Tap → complete works shown (${report.works[0].shown} cards drawn)`, ms(median(report.works.map((w) => w.toList))), "—", "—", "—", null);
-  row(`Complete works flung to the last poem (${median(report.works.map((w) => w.scroll.frames))} frames): longest frame`, ms(median(report.works.map((w) => w.scroll.longestFrame))), "—", "—", "—", null);
-  row(`Complete works flung to the last poem: long tasks (>50 ms)`, String(median(report.works.map((w) => w.scroll.longTasks))), "0", "—", "—", null);
+  row(`Complete works flung 150 px a frame for ${report.works[0].scroll.frames} frames: longest frame`, ms(median(report.works.map((w) => w.scroll.longestFrame))), "—", "—", "—", null);
+  row(`Complete works flung: frames over 50 ms / long tasks (>50 ms)`, `${median(report.works.map((w) => w.scroll.slowFrames))} / ${median(report.works.map((w) => w.scroll.longTasks))}`, "0", "—", "—", null);
 
   const appTile = median(report.startup.map((s) => s.firstTile));
   const floorTile = median(report.floor.map((s) => s.firstTile));

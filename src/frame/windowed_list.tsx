@@ -32,10 +32,18 @@ export interface WindowedListProps {
   /** Told the first and last index drawn, each time they change. */
   onRangeChange?: (first: number, last: number) => void;
   /**
-   * Items of costly layout draw this many at a time: the first ones at once,
-   * then as many more at each idle moment, until the view is full.
+   * Draws this many items at a time whenever the items change (a new
+   * `itemKey`): the first ones at once, then as many more at each idle moment,
+   * until the view and its margins are drawn. For items of costly layout, or
+   * lists whose first screenful must show quickly.
    */
   drawInSteps?: number;
+  /**
+   * With `drawInSteps`, how many items the very first drawing holds (the same
+   * number by default). 0 keeps a list that opens inside a page change from
+   * laying out its items in that change: they follow in the next moment.
+   */
+  firstStep?: number;
   handle?: Ref<WindowedListHandle>;
 }
 
@@ -48,9 +56,9 @@ const indexKey = (index: number) => index;
  * padding around them, and each is measured as drawn. The list tells its
  * length and each item's place to assistive technology.
  */
-export function WindowedList({ count, estimateSize, renderItem, itemKey = indexKey, label, onRangeChange, drawInSteps, handle }: WindowedListProps) {
+export function WindowedList({ count, estimateSize, renderItem, itemKey = indexKey, label, onRangeChange, drawInSteps, firstStep = drawInSteps, handle }: WindowedListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const limit = useStepLimit(drawInSteps);
+  const limit = useStepLimit(drawInSteps, firstStep, itemKey);
   const rangeExtractor = useCallback((range: Range) => {
     const indices = defaultRangeExtractor(range);
     return indices.length > limit ? indices.slice(0, limit) : indices;
@@ -104,18 +112,24 @@ export function WindowedList({ count, estimateSize, renderItem, itemKey = indexK
 /** Enough items to fill any phone screen with the overscan. */
 const FULL_VIEW = 40;
 
-/** How many items may be drawn: `step` at first, `step` more at each idle moment, then no limit. */
-function useStepLimit(step: number | undefined): number {
-  const [limit, setLimit] = useState(step ?? Infinity);
+/**
+ * How many items may be drawn: `first` at first, `step` after each change of
+ * `items`, `step` more at each idle moment, then no limit.
+ */
+function useStepLimit(step: number | undefined, first: number | undefined, items: unknown): number {
+  const [limit, setLimit] = useState({ items, value: first ?? Infinity });
+  // A change of items starts the steps again, within the same drawing.
+  const current = limit.items === items ? limit.value : (step ?? Infinity);
+  if (limit.items !== items) setLimit({ items, value: current });
   useEffect(() => {
-    if (step === undefined || limit >= FULL_VIEW) return;
-    const grow = () => startTransition(() => setLimit((current) => (current + step >= FULL_VIEW ? Infinity : current + step)));
+    if (step === undefined || current >= FULL_VIEW) return;
+    const grow = () => startTransition(() => setLimit((shown) => ({ items: shown.items, value: shown.value + step >= FULL_VIEW ? Infinity : shown.value + step })));
     if (typeof requestIdleCallback === "function") {
       const handle = requestIdleCallback(grow, { timeout: 200 });
       return () => cancelIdleCallback(handle);
     }
     const handle = setTimeout(grow, 16);
     return () => clearTimeout(handle);
-  }, [limit, step]);
-  return limit;
+  }, [current, step]);
+  return current;
 }

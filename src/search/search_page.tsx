@@ -30,6 +30,8 @@ const GROUP_NAMES: Record<Group, { name: string; unit: string }> = {
 /** First guesses at row heights at 360 pixels wide, corrected as rows are drawn. */
 const ESTIMATES: Record<Group, number> = { poets: 84, titles: 84, lines: 104 };
 const HEADING_ESTIMATE = 32;
+/** Rows drawn at once when results arrive, about a screenful; the rest follow at idle moments. */
+const ROWS_PER_STEP = 4;
 
 const count = countText;
 
@@ -60,9 +62,12 @@ function useWatch(state: _SearchPageState, part: SearchPart): void {
   useLayoutEffect(() => state.watch(part, redraw), [state, part]);
 }
 
+/**
+ * The field. Its text is the input's own: a keystroke is handed to the state
+ * without drawing anything, so the page thread is free for the results. The
+ * clear button shows while there is text (a style rule on the placeholder).
+ */
 function SearchField({ state }: { state: _SearchPageState }) {
-  useWatch(state, "field");
-  const { query } = state;
   const input = useRef<HTMLInputElement>(null);
   // After the page's own focus moves (which go to a heading), so the field has the focus once the page is open.
   useEffect(() => input.current?.focus({ preventScroll: true }), []);
@@ -82,7 +87,7 @@ function SearchField({ state }: { state: _SearchPageState }) {
         type="search"
         size="small"
         fullWidth
-        value={query}
+        defaultValue=""
         placeholder="诗句、标题或诗人"
         onChange={(event) => state.setQuery(event.target.value, (event.nativeEvent as InputEvent).isComposing === true)}
         onCompositionEnd={(event) => state.setQuery((event.target as HTMLInputElement).value)}
@@ -90,14 +95,14 @@ function SearchField({ state }: { state: _SearchPageState }) {
         slotProps={{
           htmlInput: { "aria-label": "搜索诗句、标题或诗人", enterKeyHint: "search", autoComplete: "off", spellCheck: false },
           input: {
-            // Always there, hidden while the field is empty, so the first keystroke has nothing new to build.
             endAdornment: (
-              <InputAdornment position="end" className={query ? "search-clear" : "search-clear search-clear--idle"}>
+              <InputAdornment position="end" className="search-clear">
                 <IconButton
                   edge="end"
                   size="small"
                   aria-label="清除"
                   onClick={() => {
+                    if (input.current) input.current.value = "";
                     state.setQuery("");
                     input.current?.focus();
                   }}
@@ -126,10 +131,13 @@ function SearchBody({ state }: { state: _SearchPageState }) {
   }
   if (!results) {
     return (
-      <Box className="search-centre">
-        <p className="search-note">输入诗句、标题或诗人的名字</p>
-        <p className="search-note search-note--small">繁体字亦可</p>
-      </Box>
+      <>
+        {state.sample && <UnseenSample state={state} sample={state.sample} />}
+        <Box className="search-centre">
+          <p className="search-note">输入诗句、标题或诗人的名字</p>
+          <p className="search-note search-note--small">繁体字亦可</p>
+        </Box>
+      </>
     );
   }
   if (results.rows.total === 0) {
@@ -141,6 +149,23 @@ function SearchBody({ state }: { state: _SearchPageState }) {
     );
   }
   return <ResultList state={state} results={results} />;
+}
+
+/** Sample results laid out once where nothing shows or reaches them, then dropped. */
+function UnseenSample({ state, sample }: { state: _SearchPageState; sample: Results }) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => state.sampleDrawn(), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [state]);
+  return (
+    <div className="search-sample" aria-hidden inert>
+      <ResultList state={state} results={sample} />
+    </div>
+  );
 }
 
 /**
@@ -197,6 +222,7 @@ const ResultList = memo(function ResultList({ state, results }: { state: _Search
           count={rows.total}
           estimateSize={estimateSize}
           itemKey={itemKey}
+          drawInSteps={ROWS_PER_STEP}
           onRangeChange={(first, last) => state.showRows(first, last)}
           renderItem={(row) => {
             const { group, item } = rows.at(row);

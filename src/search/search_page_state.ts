@@ -1,10 +1,10 @@
 import { startTransition } from "react";
 import { PoemCollection } from "../content/poem_collection";
-import { applyOutcome, type GatherFailure } from "../content/poem_gathering";
+import { applyOutcome } from "../content/poem_gathering";
 import { PageState } from "../frame/page_state";
 import { ResultRows } from "./result_rows";
 import { SearchClient } from "./search_client";
-import { GROUPS, RESULTS_PER_PAGE, type Group, type SearchAnswer, type SearchItem } from "./search_types";
+import { GROUPS, RESULTS_PER_PAGE, type FirstResults, type Group, type SearchAnswer, type SearchItem } from "./search_types";
 
 /**
  * A keystroke after this long a pause is searched at once; keystrokes closer
@@ -24,8 +24,8 @@ export interface Results {
   items: Record<Group, (SearchItem | undefined)[]>;
 }
 
-/** The parts of the search page that follow its state: the field, and what lies below it. */
-export type SearchPart = "field" | "body";
+/** The parts of the search page that follow its state: what lies below the field (the field keeps its own text). */
+export type SearchPart = "body";
 
 /**
  * State of the search page. The page's worker reads the poet and poem files
@@ -34,20 +34,25 @@ export type SearchPart = "field" | "body";
  * them is left uncaught once, from `fetchData`, and the page stays loading.
  * Nothing typed or found is kept beyond the page.
  *
- * A change redraws only the part of the page that shows it (`watch`): a
- * keystroke the field, an answer the results. So the page thread is free for
- * the worker's answer as soon as a keystroke is drawn.
+ * A change redraws only the part of the page that shows it (`watch`): an
+ * answer the results, a keystroke nothing (the field shows its own text). So
+ * the page thread is free for the worker's answer.
  */
 export class _SearchPageState extends PageState {
-  /** The field's text. */
+  /** The field's text, as last typed. */
   query = "";
   /** Whether the files are read and queries are answered. */
   ready = false;
   /** Results of the latest query answered, shown until the next arrive. */
   results: Results | null = null;
+  /**
+   * Results drawn once, unseen, when the files are read: the first results the
+   * reader asks for then draw with code and text layout already warm.
+   */
+  sample: Results | null = null;
 
   private client: SearchClient | null = null;
-  private opening: { resolve: (failure: GatherFailure | undefined) => void; reject: (error: Error) => void } | null = null;
+  private opening: { resolve: (opened: Extract<SearchAnswer, { search: "opened" }>) => void; reject: (error: Error) => void } | null = null;
   /** Serial and text of the latest query sent. */
   private serial = 0;
   private sentText = "";
@@ -55,7 +60,7 @@ export class _SearchPageState extends PageState {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** Page starts asked for, per group, of the shown results. */
   private asked: Record<Group, Set<number>> = emptyAsked();
-  private readonly watchers: Record<SearchPart, Set<() => void>> = { field: new Set(), body: new Set() };
+  private readonly watchers: Record<SearchPart, Set<() => void>> = { body: new Set() };
   private closed = false;
 
   /** Calls `redraw` after each change to what `part` shows, until the returned function is called. */
@@ -75,7 +80,7 @@ export class _SearchPageState extends PageState {
   }
 
   async fetchData(): Promise<void> {
-    const failure = await new Promise<GatherFailure | undefined>((resolve, reject) => {
+    const { failure, sample } = await new Promise<Extract<SearchAnswer, { search: "opened" }>>((resolve, reject) => {
       this.opening = { resolve, reject };
       this.client!.send({ search: "open", baseUrl: document.baseURI });
     });
@@ -84,6 +89,7 @@ export class _SearchPageState extends PageState {
     if (failure) applyOutcome({ poems: [], failure }, new PoemCollection());
     this.update(["body"], () => {
       this.ready = true;
+      if (sample) this.sample = resultsOf(0, "", sample);
     });
     this.search();
   }
@@ -91,7 +97,7 @@ export class _SearchPageState extends PageState {
   /** The field changed; while an input method is composing, its text is shown but not searched. */
   setQuery(text: string, composing = false): void {
     const waiting = (query: string) => query.trim() !== "";
-    this.update(waiting(text) === waiting(this.query) ? ["field"] : ["field", "body"], () => {
+    this.update(waiting(text) === waiting(this.query) ? [] : ["body"], () => {
       this.query = text;
     });
     if (composing) return;
@@ -101,6 +107,13 @@ export class _SearchPageState extends PageState {
     this.lastInput = now;
     if (paused) this.search();
     else this.timer = setTimeout(() => this.search(), QUIET_MS);
+  }
+
+  /** The sample has been drawn: it is dropped. */
+  sampleDrawn(): void {
+    this.update(["body"], () => {
+      this.sample = null;
+    });
   }
 
   /** Searches the field's text now (the search key, or the end of a composition). */
@@ -146,18 +159,16 @@ export class _SearchPageState extends PageState {
 
   private onAnswer(answer: SearchAnswer): void {
     if (answer.search === "opened") {
-      this.opening?.resolve(answer.failure);
+      this.opening?.resolve(answer);
       return;
     }
     if (answer.search === "results") {
       if (answer.serial !== this.serial) return;
-      const { serial, counts, first } = answer;
-      const items = Object.fromEntries(GROUPS.map((group) => [group, [...first[group]]])) as Results["items"];
       this.asked = emptyAsked();
       // A transition, so a long list of results never holds up the next keystroke.
       startTransition(() =>
         this.update(["body"], () => {
-          this.results = { serial, text: this.sentText, counts, rows: new ResultRows(counts), items };
+          this.results = resultsOf(answer.serial, this.sentText, answer);
         }),
       );
       return;
@@ -177,6 +188,11 @@ export class _SearchPageState extends PageState {
     change();
     for (const part of parts) this.watchers[part].forEach((redraw) => redraw());
   }
+}
+
+function resultsOf(serial: number, text: string, { counts, first }: FirstResults): Results {
+  const items = Object.fromEntries(GROUPS.map((group) => [group, [...first[group]]])) as Results["items"];
+  return { serial, text, counts, rows: new ResultRows(counts), items };
 }
 
 function emptyAsked(): Record<Group, Set<number>> {

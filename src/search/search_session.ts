@@ -2,7 +2,7 @@ import { Famous, FAMOUS_FILE, FAMOUS_FILE_MAX_BYTES } from "../content/famous";
 import { describeFailure } from "../content/poem_gathering";
 import { POETRY_FILE, POETRY_FILE_MAX_BYTES } from "../content/poetry";
 import { SearchIndex, type SearchHits } from "./search_index";
-import { GROUPS, RESULTS_PER_PAGE, type Group, type SearchAnswer, type SearchCall, type SearchItem } from "./search_types";
+import { GROUPS, RESULTS_PER_PAGE, type FirstResults, type Group, type SearchAnswer, type SearchCall, type SearchItem } from "./search_types";
 
 /** Reads a text asset: the worker's reader, or the page's where there is no worker. */
 export type ReadText = (file: string, maxBytes: number, baseUrl: string) => Promise<string>;
@@ -34,9 +34,7 @@ export class SearchSession {
       if (this.latest && this.latest.serial > call.serial) return;
       const hits = index.search(call.text);
       this.latest = { serial: call.serial, hits };
-      const counts = { poets: hits.poets.length, titles: hits.titles.length, lines: hits.lines.length };
-      const first = Object.fromEntries(GROUPS.map((group) => [group, index.items(hits, group, 0, RESULTS_PER_PAGE)])) as Record<Group, SearchItem[]>;
-      this.answer({ search: "results", serial: call.serial, counts, first });
+      this.answer({ search: "results", serial: call.serial, ...firstResults(index, hits) });
       return;
     }
     if (this.latest?.serial !== call.serial) return;
@@ -50,15 +48,24 @@ export class SearchSession {
         this.read(POETRY_FILE, POETRY_FILE_MAX_BYTES, baseUrl),
       ]);
       const index = SearchIndex.build(poemText, Famous.fromJson(famousText).persons);
-      // A first search compiles the searching code, so the reader's first query is as quick as the next.
-      index.items(index.search("月"), "lines", 0, RESULTS_PER_PAGE);
-      this.answer({ search: "opened" });
+      // A first search compiles the searching code, and its results, drawn unseen, the page's: so the reader's first query is as quick as the next.
+      this.answer({ search: "opened", sample: firstResults(index, index.search(SAMPLE_QUERY)) });
       return index;
     } catch (error) {
       this.answer({ search: "opened", failure: describeFailure(error) });
       return null;
     }
   }
+}
+
+/** The query searched as the session opens: one character found in every group. */
+const SAMPLE_QUERY = "白";
+
+/** The counts of a query's results and the first page of each group. */
+function firstResults(index: SearchIndex, hits: SearchHits): FirstResults {
+  const counts = { poets: hits.poets.length, titles: hits.titles.length, lines: hits.lines.length };
+  const first = Object.fromEntries(GROUPS.map((group) => [group, index.items(hits, group, 0, RESULTS_PER_PAGE)])) as Record<Group, SearchItem[]>;
+  return { counts, first };
 }
 
 let session: SearchSession | null = null;

@@ -35,10 +35,16 @@ export type SearchCall =
   | { search: "query"; serial: number; text: string }
   | { search: "page"; serial: number; group: Group; from: number };
 
-/** What the worker answers. */
+/** How many results each group found, and the first page of each. */
+export interface FirstResults {
+  counts: Record<Group, number>;
+  first: Record<Group, SearchItem[]>;
+}
+
+/** What the worker answers. Once open, it sends the results of a sample query, for the page to draw unseen once. */
 export type SearchAnswer =
-  | { search: "opened"; failure?: GatherFailure }
-  | { search: "results"; serial: number; counts: Record<Group, number>; first: Record<Group, SearchItem[]> }
+  | { search: "opened"; failure?: GatherFailure; sample?: FirstResults }
+  | ({ search: "results"; serial: number } & FirstResults)
   | { search: "page"; serial: number; group: Group; from: number; items: SearchItem[] };
 
 export function isSearchCall(message: unknown): message is SearchCall {
