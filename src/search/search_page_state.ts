@@ -4,7 +4,18 @@ import { applyOutcome } from "../content/poem_gathering";
 import { PageState } from "../frame/page_state";
 import { ResultRows } from "./result_rows";
 import { SearchClient } from "./search_client";
-import { GROUPS, RESULTS_PER_PAGE, type FirstResults, type Group, type SearchAnswer, type SearchItem } from "./search_types";
+import { GROUPS, RESULTS_PER_PAGE, type FirstResults, type Group, type SearchAnswer, type SearchCall, type SearchItem } from "./search_types";
+
+/** The page's end of a search: where its calls go; answers come back to `onAnswer`. */
+export interface SearchConnection {
+  send(call: SearchCall): void;
+  close(): void;
+}
+
+/** Connects a search page to its own worker (or, without workers, to a search on the page). */
+export type ConnectSearch = (onAnswer: (answer: SearchAnswer) => void, onBroken: (error: Error) => void) => SearchConnection;
+
+const connectWorker: ConnectSearch = (onAnswer, onBroken) => new SearchClient(onAnswer, onBroken);
 
 /**
  * A keystroke after this long a pause is searched at once; keystrokes closer
@@ -51,7 +62,7 @@ export class _SearchPageState extends PageState {
    */
   sample: Results | null = null;
 
-  private client: SearchClient | null = null;
+  private client: SearchConnection | null = null;
   private opening: { resolve: (opened: Extract<SearchAnswer, { search: "opened" }>) => void; reject: (error: Error) => void } | null = null;
   /** Serial and text of the latest query sent. */
   private serial = 0;
@@ -69,10 +80,18 @@ export class _SearchPageState extends PageState {
     return () => this.watchers[part].delete(redraw);
   }
 
+  constructor(
+    private readonly connect: ConnectSearch = connectWorker,
+    /** Where the module's files are: the page's base address. */
+    private readonly baseUrl: () => string = () => document.baseURI,
+  ) {
+    super();
+  }
+
   override initState(): void {
     // Open again when the page mounts anew after an unmount (StrictMode does so in development).
     this.closed = false;
-    this.client = new SearchClient(
+    this.client = this.connect(
       (answer) => this.onAnswer(answer),
       (error) => this.opening?.reject(error),
     );
@@ -82,7 +101,7 @@ export class _SearchPageState extends PageState {
   async fetchData(): Promise<void> {
     const { failure, sample } = await new Promise<Extract<SearchAnswer, { search: "opened" }>>((resolve, reject) => {
       this.opening = { resolve, reject };
-      this.client!.send({ search: "open", baseUrl: document.baseURI });
+      this.client!.send({ search: "open", baseUrl: this.baseUrl() });
     });
     this.opening = null;
     // A failure ends here, uncaught, as a failed gathering does.
