@@ -16,13 +16,17 @@ export function useProgressiveCount(total: number): number {
   useEffect(() => {
     if (count >= total) return;
     // Each batch renders as a transition, in slices that leave the page free between them.
-    const grow = () => startTransition(() => setCount((current) => Math.min(total, Math.max(current, FIRST) + STEP)));
-    if (typeof requestIdleCallback === "function") {
-      const handle = requestIdleCallback(grow, { timeout: 200 });
-      return () => cancelIdleCallback(handle);
-    }
-    const handle = setTimeout(grow, 16);
-    return () => clearTimeout(handle);
+    return whenIdle(() => startTransition(() => setCount((current) => Math.min(total, Math.max(current, FIRST) + STEP))));
   }, [count, total]);
   return Math.min(count, total);
+}
+
+/** Runs `work` at the page's next idle moment (within 200 ms), or after a frame where idle moments are not told; returns the cancel. */
+export function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(work, { timeout: 200 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 16);
+  return () => clearTimeout(handle);
 }

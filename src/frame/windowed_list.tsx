@@ -1,5 +1,6 @@
 import { defaultRangeExtractor, useVirtualizer, type Range } from "@tanstack/react-virtual";
 import { startTransition, useCallback, useEffect, useImperativeHandle, useRef, useState, type Key, type ReactNode, type Ref } from "react";
+import { whenIdle } from "./progressive";
 import "./windowed_list.css";
 
 /** Padding around a list's items and the gap between two of them, as the category list has them. */
@@ -123,13 +124,7 @@ function useStepLimit(step: number | undefined, first: number | undefined, items
   if (limit.items !== items) setLimit({ items, value: current });
   useEffect(() => {
     if (step === undefined || current >= FULL_VIEW) return;
-    const grow = () => startTransition(() => setLimit((shown) => ({ items: shown.items, value: shown.value + step >= FULL_VIEW ? Infinity : shown.value + step })));
-    if (typeof requestIdleCallback === "function") {
-      const handle = requestIdleCallback(grow, { timeout: 200 });
-      return () => cancelIdleCallback(handle);
-    }
-    const handle = setTimeout(grow, 16);
-    return () => clearTimeout(handle);
+    return whenIdle(() => startTransition(() => setLimit((shown) => ({ items: shown.items, value: shown.value + step >= FULL_VIEW ? Infinity : shown.value + step }))));
   }, [current, step]);
   return current;
 }
