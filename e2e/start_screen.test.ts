@@ -1,8 +1,28 @@
 import type { Page } from "@playwright/test";
-import { boxesOf, boxOf, expect, numberedPoets, serveContent, test } from "./support";
+import { boxesOf, boxOf, expect, numberedPoets, serveContent, styleOf, test } from "./support";
 
 /** Keeps the module itself from running, so the page shows only what it draws before. */
 const withoutModule = (page: Page) => page.route("**/assets/main-*.js", (route) => route.abort());
+
+const TEXT_LOOK = ["color", "font-family", "font-size", "font-weight", "line-height"];
+
+/** How the title, the bar and its selected and other label look, by the selectors each screen draws them with. */
+async function shellLook(page: Page, selectors: { title: string; bar: string; item: string; label: string }) {
+  const item = (n: number) => `${selectors.item}:nth-child(${n})`;
+  return {
+    title: await styleOf(page, selectors.title, ["font-family", "font-size", "line-height"]),
+    bar: await styleOf(page, selectors.bar, ["background-color", "height"]),
+    labels: await Promise.all(
+      [1, 2].map(async (n) => ({
+        ...(await styleOf(page, `${item(n)} ${selectors.label}`, TEXT_LOOK)),
+        color: (await styleOf(page, item(n), ["color"])).color,
+      })),
+    ),
+  };
+}
+
+/** A colour written #rrggbb, as computed styles give it. */
+const asRgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(", ")})`;
 
 test.describe("start screen", () => {
   test("before the module runs, the backdrop, title and bottom bar are where the shell draws them", async ({ page, browser }) => {
@@ -13,6 +33,7 @@ test.describe("start screen", () => {
     const title = await boxOf(page, ".start-title");
     const backdrop = await boxOf(page, ".start-screen");
     const labels = await boxesOf(page, ".start-bar span");
+    const look = await shellLook(page, { title: ".start-title", bar: ".start-bar", item: ".start-bar > div", label: "span" });
     // A poet file other than the shipped one: no tiles are drawn before the module reads it.
     await page.waitForTimeout(300);
     await expect(page.locator(".start-cell")).toHaveCount(0);
@@ -25,6 +46,12 @@ test.describe("start screen", () => {
     expect(Math.abs(shellTitle.y + shellTitle.height / 2 - (title.y + title.height / 2))).toBeLessThan(1);
     expect(backdrop).toEqual(await boxOf(app, ".page-backdrop"));
     expect(labels).toEqual(await boxesOf(app, ".MuiBottomNavigationAction-label"));
+    // Colours and fonts too, the toolkit's defaults among them.
+    const shellBar = { title: "header h1", bar: ".MuiBottomNavigation-root", item: ".MuiBottomNavigationAction-root", label: ".MuiBottomNavigationAction-label" };
+    expect(look).toEqual(await shellLook(app, shellBar));
+    // The browser's bar takes the colour of the paper under the backdrop.
+    const themeColor = await app.locator('meta[name="theme-color"]').getAttribute("content");
+    expect(asRgb(themeColor ?? "")).toBe((await styleOf(app, ".page-backdrop", ["background-color"]))["background-color"]);
     await app.close();
   });
 

@@ -1,6 +1,7 @@
 // The page's script: the start screen first, then the module, so that the
 // module's download and start-up work cannot hold back the start screen. The
 // styles the start screen paints with come with it.
+import "virtual:shell-style.css";
 import "./global.css";
 import "./frame/aizz_core.css";
 import "./pages/quillmere.css";

@@ -6,6 +6,7 @@ import { endStartScreen, gridTilesPlaced, moduleShellDrawn, takeStartRead } from
 import { AIZZ } from "./frame/fonts";
 import { PageStackHost } from "./frame/navigator";
 import { PageState, usePageState } from "./frame/page_state";
+import { APP_TITLE } from "./frame/shell_style";
 import { createStyleCache } from "./frame/style_cache";
 import { ToastHost } from "./frame/toast";
 import { MePage } from "./pages/me";
@@ -67,7 +68,7 @@ export function MyApp() {
           <Toolbar>
             <Box
               component="h1"
-              sx={{ flex: 1, margin: 0, textAlign: "center", fontFamily: AIZZ, fontSize: "40px", fontWeight: 400, lineHeight: 1.2 }}
+              sx={{ flex: 1, margin: 0, textAlign: "center", fontFamily: AIZZ, fontSize: `${APP_TITLE.fontSize}px`, fontWeight: 400, lineHeight: APP_TITLE.lineHeight }}
             >
               {titleText}
             </Box>

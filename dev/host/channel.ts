@@ -1,6 +1,3 @@
-/** The name the Android host registers its web message listener under. */
-export const HOST_CHANNEL = "com.quenvale.poetry/host";
-
 type Listener = (event: MessageEvent<string>) => void;
 
 /**

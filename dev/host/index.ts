@@ -4,7 +4,8 @@
  * answers the module's JSON-RPC requests the way the real host must.
  */
 import { version } from "virtual:dev-host/version";
-import { HOST_CHANNEL, SimulatedChannel } from "./channel";
+import { HOST_CHANNEL } from "../../src/widgets/native_callback";
+import { SimulatedChannel } from "./channel";
 import { readMode, storeMode, type HostMode } from "./mode";
 import { showModeChip } from "./mode_chip";
 import { openNativeScreen, SCREENS } from "./native_screen";

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { BACKDROP_IMAGE } from "./backdrop_image";
+import { BACKDROP_COLOR, BACKDROP_IMAGE } from "./backdrop_image";
 
 /** Fills its page with the backdrop picture, scaled to cover and centred. Pages stack their content above it. */
 export function PageBackdrop() {
@@ -14,7 +14,7 @@ export function PageBackdrop() {
         backgroundSize: "cover",
         backgroundPosition: "center",
         backgroundRepeat: "no-repeat",
-        backgroundColor: "#f4ecdc",
+        backgroundColor: BACKDROP_COLOR,
       }}
     />
   );

@@ -7,7 +7,7 @@ import "./aizz_core.css";
  * subsets, declared once the page is idle and downloaded only for characters
  * that are actually shown.
  */
-export const AIZZ = "aizz, aizz-extended, serif";
+export { AIZZ } from "./shell_style";
 
 function declareExtendedFace(): void {
   void import("@fontsource/ma-shan-zheng/400.css");

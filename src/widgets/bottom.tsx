@@ -1,6 +1,7 @@
 import { BottomNavigation, BottomNavigationAction, Box } from "@mui/material";
 import { useRef, type KeyboardEvent } from "react";
 import { AIZZ } from "../frame/fonts";
+import { BOTTOM_BAR } from "../frame/shell_style";
 
 /** Labels of the three tabs, in tab order. */
 export const TAB_LABELS = ["吟坛名宿", "作品选集", "我的"] as const;
@@ -51,7 +52,7 @@ export function BottomTextBar({ currentIndex, onSelect }: BottomTextBarProps) {
         value={currentIndex}
         onChange={(_event, index: number) => onSelect(index)}
         onKeyDown={onKeyDown}
-        sx={{ flex: "none", paddingBottom: "env(safe-area-inset-bottom)", boxSizing: "content-box" }}
+        sx={{ flex: "none", height: `${BOTTOM_BAR.height}px`, paddingBottom: "env(safe-area-inset-bottom)", boxSizing: "content-box" }}
       >
         {TAB_LABELS.map((label, index) => (
           <BottomNavigationAction
@@ -65,14 +66,20 @@ export function BottomTextBar({ currentIndex, onSelect }: BottomTextBarProps) {
             aria-controls={TAB_PANEL_ID}
             tabIndex={index === currentIndex ? 0 : -1}
             sx={{
+              minWidth: `${BOTTOM_BAR.itemMinWidth}px`,
+              maxWidth: `${BOTTOM_BAR.itemMaxWidth}px`,
+              padding: `0 ${BOTTOM_BAR.itemPaddingX}px`,
               "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": {
                 fontFamily: AIZZ,
-                fontSize: "22px",
+                fontSize: `${BOTTOM_BAR.labelSize}px`,
                 fontWeight: 400,
-                lineHeight: 1.3,
+                lineHeight: BOTTOM_BAR.labelLineHeight,
                 transition: "none",
               },
-              "&.Mui-selected .MuiBottomNavigationAction-label": { fontSize: "24px", fontWeight: 700 },
+              "&.Mui-selected .MuiBottomNavigationAction-label": {
+                fontSize: `${BOTTOM_BAR.selectedLabelSize}px`,
+                fontWeight: BOTTOM_BAR.selectedLabelWeight,
+              },
             }}
           />
         ))}
