@@ -333,7 +333,7 @@ async function gatherBench(browser, origin, data) {
   ];
   const out = {};
   for (const file of files) {
-    await browserPage.evaluate(({ key, path }) => window.gatherBench.load(key, path), file);
+    await browserPage.evaluate(({ key, path, bytes }) => window.gatherBench.load(key, path, bytes), file);
     const kinds = {
       poet: () => browserPage.evaluate(({ key, p }) => window.gatherBench.byPoet(key, p.name, p.dynasty), { key: file.key, p: person }),
       category: () => browserPage.evaluate(({ key, c }) => window.gatherBench.byCategory(key, c), { key: file.key, c: data.longest }),

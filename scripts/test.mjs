@@ -1,6 +1,8 @@
-// Runs every test: the unit tests (Vitest, Node), then the browser tests
+// Runs every test: the unit tests (Vitest, Node), lint, the type-check of
+// every TypeScript file (tsc -b: the module, its build and development host,
+// the bench, the tools and the browser tests), then the browser tests
 // (Playwright in Chromium against the production build), and ends with one
-// line summing both: "N passed, N failed".
+// line summing them: "N passed, N failed".
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync } from "node:fs";
 import { findChromium } from "./find_chromium.mjs";
@@ -38,6 +40,12 @@ if (lintStatus !== 0) {
   failed += 1;
 }
 
+const typeStatus = run("npx", ["tsc", "-b"]);
+if (typeStatus !== 0) {
+  console.error("The type-check found problems (see above).");
+  failed += 1;
+}
+
 const buildStatus = run("npm", ["run", "build", "--silent"]);
 let e2eStatus = 1;
 if (buildStatus === 0) {
@@ -53,4 +61,4 @@ if (buildStatus === 0) {
 }
 
 console.log(`${passed} passed, ${failed} failed`);
-process.exit(unitStatus === 0 && lintStatus === 0 && buildStatus === 0 && e2eStatus === 0 && failed === 0 ? 0 : 1);
+process.exit(unitStatus === 0 && lintStatus === 0 && typeStatus === 0 && buildStatus === 0 && e2eStatus === 0 && failed === 0 ? 0 : 1);

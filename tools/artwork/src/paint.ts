@@ -140,8 +140,8 @@ export function paper(
   const tone = d.id('tone');
   d.defs.push(
     `<filter id="${tone}" x="0" y="0" width="100%" height="100%" color-interpolation-filters="sRGB">` +
-      `<feTurbulence type="fractalNoise" baseFrequency="${f(2.6 / Math.max(w, h) * 1000) / 1000}" numOctaves="3" seed="${d.seed()}"/>` +
-      `<feColorMatrix type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 ${f(blotchAlpha * 400) / 100} 0 0 0 ${f(-blotchAlpha * 170) / 100}"/>` +
+      `<feTurbulence type="fractalNoise" baseFrequency="${Number(f(2.6 / Math.max(w, h) * 1000)) / 1000}" numOctaves="3" seed="${d.seed()}"/>` +
+      `<feColorMatrix type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 ${Number(f(blotchAlpha * 400)) / 100} 0 0 0 ${Number(f(-blotchAlpha * 170)) / 100}"/>` +
       `<feComposite in2="SourceGraphic" operator="in"/>` +
       `</filter>`,
   );
@@ -149,8 +149,8 @@ export function paper(
   const gr = d.id('grain');
   d.defs.push(
     `<filter id="${gr}" x="0" y="0" width="100%" height="100%" color-interpolation-filters="sRGB">` +
-      `<feTurbulence type="fractalNoise" baseFrequency="${grainFreq} ${f(grainFreq * 0.35 * 100) / 100}" numOctaves="2" seed="${d.seed()}"/>` +
-      `<feColorMatrix type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 ${f(grainAlpha * 600) / 100} 0 0 0 ${f(-grainAlpha * 250) / 100}"/>` +
+      `<feTurbulence type="fractalNoise" baseFrequency="${grainFreq} ${Number(f(grainFreq * 0.35 * 100)) / 100}" numOctaves="2" seed="${d.seed()}"/>` +
+      `<feColorMatrix type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 ${Number(f(grainAlpha * 600)) / 100} 0 0 0 ${Number(f(-grainAlpha * 250)) / 100}"/>` +
       `<feComposite in2="SourceGraphic" operator="in"/>` +
       `</filter>`,
   );
@@ -168,7 +168,7 @@ export function paper(
     const mx = (x + x2) / 2 - Math.sin(a) * bend;
     const my = (y + y2) / 2 + Math.cos(a) * bend;
     strands.push(
-      `<path d="M${f(x)} ${f(y)}Q${f(mx)} ${f(my)} ${f(x2)} ${f(y2)}" stroke-opacity="${f(between(rng, 0.3, 1) * 100) / 100}"/>`,
+      `<path d="M${f(x)} ${f(y)}Q${f(mx)} ${f(my)} ${f(x2)} ${f(y2)}" stroke-opacity="${Number(f(between(rng, 0.3, 1) * 100)) / 100}"/>`,
     );
   }
   d.add(
@@ -273,7 +273,7 @@ export function range(
   d.defs.push(
     `<linearGradient id="${fill}" gradientUnits="userSpaceOnUse" x1="0" y1="${f(minY)}" x2="0" y2="${f(bottom)}">` +
       `<stop offset="0" stop-color="${top}" stop-opacity="${alpha}"/>` +
-      `<stop offset="0.45" stop-color="${foot ?? top}" stop-opacity="${f(alpha * 0.75 * 100) / 100}"/>` +
+      `<stop offset="0.45" stop-color="${foot ?? top}" stop-opacity="${Number(f(alpha * 0.75 * 100)) / 100}"/>` +
       `<stop offset="1" stop-color="${foot ?? top}" stop-opacity="${footAlpha}"/></linearGradient>`,
   );
   const parts: string[] = [`<path d="${under(line, bottom)}" fill="url(#${fill})"/>`];
@@ -292,7 +292,7 @@ export function range(
   if (run.length) runs.push(run);
   for (const r of runs.filter((r) => r.length > 1)) {
     parts.push(
-      `<polyline points="${pts(r)}" fill="none" stroke="${strokeColor ?? top}" stroke-width="${f(3 + depth / 140)}" stroke-opacity="${f(alpha * 0.55 * 100) / 100}" stroke-linejoin="round" stroke-linecap="round"/>`,
+      `<polyline points="${pts(r)}" fill="none" stroke="${strokeColor ?? top}" stroke-width="${f(3 + depth / 140)}" stroke-opacity="${Number(f(alpha * 0.55 * 100)) / 100}" stroke-linejoin="round" stroke-linecap="round"/>`,
     );
   }
   if (strokes > 0) {
@@ -313,7 +313,7 @@ export function range(
       const cx = (sx + ex) / 2 + jitter(rng, 12);
       const cy = (sy + ey) / 2;
       marks.push(
-        `<path d="M${f(sx)} ${f(sy)}Q${f(cx)} ${f(cy)} ${f(ex)} ${f(ey)}" stroke-width="${f(between(rng, 0.8, 2.6))}" stroke-opacity="${f(between(rng, 0.25, 0.7) * 100) / 100}"/>`,
+        `<path d="M${f(sx)} ${f(sy)}Q${f(cx)} ${f(cy)} ${f(ex)} ${f(ey)}" stroke-width="${f(between(rng, 0.8, 2.6))}" stroke-opacity="${Number(f(between(rng, 0.25, 0.7) * 100)) / 100}"/>`,
       );
     }
     const fade = d.id('fade');
@@ -352,7 +352,7 @@ export function water(d: Doc, y0: number, y1: number, color: string, lineColor: 
     const x = rng() * (w + 40) - 20;
     const bow = between(rng, 1, 3) * (0.5 + t);
     marks.push(
-      `<path d="M${f(x)} ${f(y)}q${f(len / 2)} ${f(-bow)} ${f(len)} 0" stroke-width="${f(0.6 + t * 1.6)}" stroke-opacity="${f(between(rng, 0.3, 0.8) * 100) / 100}"/>`,
+      `<path d="M${f(x)} ${f(y)}q${f(len / 2)} ${f(-bow)} ${f(len)} 0" stroke-width="${f(0.6 + t * 1.6)}" stroke-opacity="${Number(f(between(rng, 0.3, 0.8) * 100)) / 100}"/>`,
     );
   }
   out.push(g(marks, `fill="none" stroke="${lineColor}" stroke-linecap="round"`));
@@ -573,7 +573,7 @@ export function dotTree(d: Doc, x: number, y: number, hgt: number, { trunk, leav
     const px = tx + jitter(rng, hgt * 0.16);
     const py = ty + jitter(rng, hgt * 0.1);
     const r = between(rng, 0.02, 0.045) * hgt;
-    leafMarks.push(`<ellipse cx="${f(px)}" cy="${f(py)}" rx="${f(r * 1.4)}" ry="${f(r)}" fill="${leaves[i % leaves.length]}" opacity="${f(between(rng, 0.55, 0.95) * 100) / 100}" transform="rotate(${f(jitter(rng, 30))} ${f(px)} ${f(py)})"/>`);
+    leafMarks.push(`<ellipse cx="${f(px)}" cy="${f(py)}" rx="${f(r * 1.4)}" ry="${f(r)}" fill="${leaves[i % leaves.length]}" opacity="${Number(f(between(rng, 0.55, 0.95) * 100)) / 100}" transform="rotate(${f(jitter(rng, 30))} ${f(px)} ${f(py)})"/>`);
   }
   return g([g(wood, `fill="${trunk}"`), g(leafMarks)], `filter="${ink(d, { grain: 0.06, mottle: 0.3, edge: 3 })}"`);
 }

@@ -1,4 +1,4 @@
-import { loadCollection } from "/work/main/tools/dataset/src/source";
+import { loadCollection } from "./source";
 const names = ["张可久","白朴","关汉卿","张养浩","马致远"];
 const t = loadCollection(new Set(names));
 for (const n of names) {

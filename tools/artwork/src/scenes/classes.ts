@@ -2,7 +2,6 @@ import {
   bamboo,
   birds,
   blur,
-  cloud,
   Doc,
   dotTree,
   f,
@@ -37,7 +36,6 @@ const INK = '#2b2a27';
 const MALACHITE = '#5f8a6e';
 const AZURITE = '#4f7187';
 const OCHRE = '#b08850';
-const SIENNA = '#9a5a3a';
 const CINNABAR = '#b5422f';
 
 function silk(seed: number, sky: [string, string] = ['#efe3c8', '#e9dcbe']): Doc {

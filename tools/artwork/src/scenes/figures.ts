@@ -108,7 +108,7 @@ export function currents(rng: Rng, w: number, y0: number, y1: number, n: number,
     const x = rng() * (w + 80) - 40;
     const amp = between(rng, 2, 6) * (0.4 + t);
     const p = `M${f(x)} ${f(y)}q${f(len * 0.25)} ${f(-amp)} ${f(len * 0.5)} 0t${f(len * 0.5)} 0`;
-    marks.push(`<path d="${p}" stroke-width="${f(0.6 + t * 1.8)}" opacity="${f(between(rng, 0.3, 0.7) * 100) / 100}"/>`);
+    marks.push(`<path d="${p}" stroke-width="${f(0.6 + t * 1.8)}" opacity="${Number(f(between(rng, 0.3, 0.7) * 100)) / 100}"/>`);
   }
   return g(marks, `fill="none" stroke="${color}" stroke-linecap="round"`);
 }
@@ -178,8 +178,8 @@ export function cliff(
     const wdt = ((x1 - x0) / facets) * between(rng, 0.8, 2.2);
     const spine = rough(rng, [[fx, top], [fx + lean * 0.4 + jitter(rng, 10), top + (bot - top) * 0.4], [fx + lean, bot]], 0.16, 3);
     const far = spine.map(([x, y]) => [x + wdt * (0.2 + 0.8 * Math.sin(((y - top) / (bot - top)) * Math.PI)), y] as Pt).reverse();
-    inner.push(`<path d="${poly([...spine, ...far])}Z" fill="${dark}" opacity="${f(between(rng, 0.2, 0.45) * 100) / 100}"/>`);
-    inner.push(`<path d="${poly(spine)}" stroke="${crease}" stroke-width="${f(between(rng, 1.2, 3.2))}" fill="none" stroke-linejoin="round" opacity="${f(between(rng, 0.5, 0.85) * 100) / 100}"/>`);
+    inner.push(`<path d="${poly([...spine, ...far])}Z" fill="${dark}" opacity="${Number(f(between(rng, 0.2, 0.45) * 100)) / 100}"/>`);
+    inner.push(`<path d="${poly(spine)}" stroke="${crease}" stroke-width="${f(between(rng, 1.2, 3.2))}" fill="none" stroke-linejoin="round" opacity="${Number(f(between(rng, 0.5, 0.85) * 100)) / 100}"/>`);
     // axe-cut strokes falling away from the crease
     let cuts = '';
     for (let k = 0; k < 12; k++) {

@@ -167,7 +167,7 @@ function moonTile(): string {
     const y = s * (0.76 + t * 0.22);
     const half = s * (0.015 + t * 0.07) * between(rng, 0.5, 1);
     const x = s * 0.66 + jitter(rng, s * 0.02 * (1 + t * 3));
-    glints.push(`<path d="M${f(x - half)} ${f(y)}q${f(half)} ${f(-2)} ${f(half * 2)} 0" stroke-width="${f(1.5 + t * 2.5)}" stroke-opacity="${f(between(rng, 0.45, 0.95) * 100) / 100}"/>`);
+    glints.push(`<path d="M${f(x - half)} ${f(y)}q${f(half)} ${f(-2)} ${f(half * 2)} 0" stroke-width="${f(1.5 + t * 2.5)}" stroke-opacity="${Number(f(between(rng, 0.45, 0.95) * 100)) / 100}"/>`);
   }
   d.add(g(glints, `fill="none" stroke="#efe4c4" stroke-linecap="round" filter="${blur(d, 0.8)}"`));
   // reeds at the near bank and a small boat
