@@ -99,7 +99,7 @@ test.describe("a text too long for the poem card even at 12", () => {
     await openWork(page, "静夜思");
     const region = page.getByRole("region", { name: "正文" });
     await expect(region).not.toHaveAttribute("tabindex");
-    await expect(region).not.toHaveAttribute("data-scroll-hint");
+    await expect(region).not.toHaveAttribute("data-more-below");
     expect(await region.evaluate((box) => box.scrollHeight <= box.clientHeight)).toBe(true);
   });
 

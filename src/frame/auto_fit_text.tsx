@@ -1,15 +1,33 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import "./auto_fit_text.css";
-import { fitFontSize, measureLines, textFits, type FontFit } from "./fit_search";
+import { cannotFit, fitFontSize, guessFitSize, hardLineCount, LINE_HEIGHT, measureLines, MIN_FIT_SIZE, textFits, type FitRoom, type FontFit } from "./fit_search";
 import { SCROLL_HINT, useScrollHint } from "./scroll_hint";
 
-/** Line height of the text, as in the stylesheet. */
-const LINE_HEIGHT = 1.3;
 /** Marks a box whose text does not fit even at the smallest size (see the stylesheet). */
 const OVERFLOW = "data-overflow";
+/** Marks a box whose text does not fit and holds a word wider than the box even at the smallest size: words break anywhere. */
+const BREAK_WORDS = "data-break-words";
+
+/** How the text is drawn. */
+interface DrawnFit extends FontFit {
+  breakWords: boolean;
+}
+/**
+ * A bounded text of more lines than this (taller than any screen even at the
+ * smallest size) is drawn in blocks of `CHUNK_LINES` lines that the browser
+ * lays out only when they scroll near the view, so a poem of a hundred
+ * thousand lines opens as fast as a short one.
+ */
+const CHUNKED_ABOVE = 1000;
+const CHUNK_LINES = 200;
 
 export interface AutoFitTextProps {
-  text: string;
+  /**
+   * The text, or the parts it is made of. Each part is isolated from the
+   * others for bidirectional layout, so that a name from a file that holds
+   * right-to-left marks or script cannot reorder the brackets around it.
+   */
+  text: string | readonly string[];
   /** The size the text is drawn at when it fits. */
   size: number;
   weight?: 400 | 700;
@@ -42,6 +60,11 @@ export interface AutoFitTextProps {
  * the lines it needs, breaking long words where it must. A box of bounded
  * height then scrolls (touch, wheel and, once focused, keyboard), with a fade
  * at the edge beyond which there is more; a box of free height grows.
+ *
+ * The size is found in time that does not grow with the number of sizes: a
+ * text that cannot fit is known from its lines alone, and otherwise the text
+ * is laid out first at the size its characters suggest, then only at the
+ * sizes that settle the answer.
  */
 export function AutoFitText({
   text,
@@ -56,41 +79,66 @@ export function AutoFitText({
   textClassName,
   textStyle,
 }: AutoFitTextProps) {
+  const parts = typeof text === "string" ? [text] : text;
+  // One key for the parts, so the fit follows the text, not the array's identity.
+  const plain = parts.join("");
+  const partsKey = parts.length === 1 ? plain : parts.join("\u0000");
+  const hardLines = useMemo(() => hardLineCount(plain), [plain]);
+  const chunks = useMemo(() => (boundedHeight && hardLines > CHUNKED_ABOVE ? chunksOf(plain) : null), [plain, boundedHeight, hardLines]);
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
-  const [fit, setFit] = useState<FontFit>({ size, fits: true });
+  // Null until the first fit: the text is not laid out before then, so nothing lays out a long text at a size it is not drawn at.
+  const [fit, setFit] = useState<DrawnFit | null>(null);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
     const span = textRef.current;
     if (!box || !span) return;
-    // The box size last measured at: the observer's first report, and any that leaves it unchanged, need no new fit.
+    const floor = Math.min(size, MIN_FIT_SIZE);
+    // What the fit depends on: the box's width, and its height when bounded (a free box grows with its text).
+    const sizeKey = (width: number, height: number) => (boundedHeight ? `${width}x${height}` : `${width}`);
     let measuredAt = "";
     const measure = () => {
-      // Sizes are tried as the text is laid out when it fits, not as it is once it overflows.
-      const overflowing = box.hasAttribute(OVERFLOW);
-      if (overflowing) box.removeAttribute(OVERFLOW);
       const boxRect = box.getBoundingClientRect();
-      measuredAt = `${boxRect.width}x${boxRect.height}`;
-      const availableHeight = boundedHeight ? boxRect.height : undefined;
-      const range = document.createRange();
-      range.selectNodeContents(span);
-      const drawnAt = span.style.fontSize;
-      // Line fragments are measured from the text itself, so a clip never hides a line from the count.
-      const best = fitFontSize(size, (candidate) => {
-        if (span.style.fontSize !== `${candidate}px`) span.style.fontSize = `${candidate}px`;
-        const lineHeight = candidate * LINE_HEIGHT;
-        return textFits({ ...measureLines([...range.getClientRects()], lineHeight), boxWidth: boxRect.width, lineHeight, maxLines, availableHeight });
-      });
-      // Trying sizes must not leave the layout dirty for the next text: restore only what changed.
-      if (span.style.fontSize !== drawnAt) span.style.fontSize = drawnAt;
-      if (overflowing) box.setAttribute(OVERFLOW, "");
-      range.detach();
-      setFit((shown) => (shown.size === best.size && shown.fits === best.fits ? shown : best));
+      measuredAt = sizeKey(boxRect.width, boxRect.height);
+      const room: FitRoom = { boxWidth: boxRect.width, maxLines, availableHeight: boundedHeight ? boxRect.height : undefined };
+      span.style.display = "";
+      span.style.maxHeight = "";
+      let best: DrawnFit;
+      // A text that cannot fit is known from its lines: its words may be wider than the box, as it is not laid out to see.
+      if (cannotFit(hardLines, floor, room)) best = { size: floor, fits: false, breakWords: true };
+      else {
+        // Sizes are tried as the text is laid out when it fits, not as it is once it overflows.
+        box.removeAttribute(OVERFLOW);
+        box.removeAttribute(BREAK_WORDS);
+        const range = document.createRange();
+        range.selectNodeContents(span);
+        let widestAtFloor = 0;
+        // Line fragments are measured from the text itself, so a clip never hides a line from the count.
+        const found = fitFontSize(
+          size,
+          (candidate) => {
+            span.style.fontSize = `${candidate}px`;
+            const lineHeight = candidate * LINE_HEIGHT;
+            const measured = measureLines([...range.getClientRects()], lineHeight);
+            if (candidate === floor) widestAtFloor = measured.widestLine;
+            return textFits({ ...measured, ...room, lineHeight });
+          },
+          guessFitSize(plain, size, room),
+        );
+        range.detach();
+        best = { ...found, breakWords: !found.fits && widestAtFloor > room.boxWidth + 0.5 };
+      }
+      // Left as it is drawn, so that drawing it lays nothing out again: the size, the clamp and the marks the stylesheet reads.
+      span.style.fontSize = `${best.size}px`;
+      span.style.maxHeight = clampHeight(maxLines, best) ?? "";
+      box.toggleAttribute(OVERFLOW, !best.fits);
+      box.toggleAttribute(BREAK_WORDS, best.breakWords);
+      setFit((shown) => (shown?.size === best.size && shown.fits === best.fits && shown.breakWords === best.breakWords ? shown : best));
     };
     const onResize = (entries: ResizeObserverEntry[]) => {
       const border = entries[entries.length - 1]?.borderBoxSize[0];
-      if (border && `${border.inlineSize}x${border.blockSize}` === measuredAt) return;
+      if (border && sizeKey(border.inlineSize, border.blockSize) === measuredAt) return;
       measure();
     };
     measure();
@@ -101,19 +149,21 @@ export function AutoFitText({
       observer.disconnect();
       document.fonts?.removeEventListener("loadingdone", measure);
     };
-  }, [text, size, weight, maxLines, boundedHeight]);
+  }, [partsKey, plain, hardLines, size, weight, maxLines, boundedHeight]);
 
-  const scrolling = boundedHeight && !fit.fits;
+  const fits = fit?.fits ?? true;
+  const drawnSize = fit?.size ?? size;
+  const scrolling = boundedHeight && !fits;
   const scrolls = useScrollHint(boxRef, scrolling);
-  const clampHeight = maxLines !== undefined && fit.fits ? `${maxLines * fit.size * LINE_HEIGHT}px` : undefined;
   const Box = component;
   const classes = ["auto-fit", boundedHeight && "auto-fit--bounded", lines === "block" && "auto-fit--block", className].filter(Boolean).join(" ");
   return (
     <Box
       ref={boxRef}
       className={classes}
-      {...{ [OVERFLOW]: fit.fits ? undefined : "" }}
-      {...(scrolling ? SCROLL_HINT : {})}
+      {...{ [OVERFLOW]: fits ? undefined : "", [BREAK_WORDS]: fit?.breakWords ? "" : undefined }}
+      // Always on a bounded box, so that its fades' boxes are in place before it scrolls, and starting to scroll lays out no text anew.
+      {...(boundedHeight ? SCROLL_HINT : {})}
       role={label ? "region" : undefined}
       aria-label={label}
       tabIndex={scrolls ? 0 : undefined}
@@ -121,11 +171,33 @@ export function AutoFitText({
       <span
         ref={textRef}
         className={`auto-fit__text${textClassName ? ` ${textClassName}` : ""}`}
-        data-fit-size={fit.size}
-        style={{ fontSize: `${fit.size}px`, fontWeight: weight, maxHeight: clampHeight, ...textStyle }}
+        data-fit-size={drawnSize}
+        style={{ fontSize: `${drawnSize}px`, fontWeight: weight, maxHeight: clampHeight(maxLines, { size: drawnSize, fits }), display: fit ? undefined : "none", ...textStyle }}
       >
-        {text}
+        {chunks
+          ? chunks.map((chunk, index) => (
+              <span key={index} className="auto-fit__chunk" style={{ containIntrinsicBlockSize: `auto ${chunk.lines * drawnSize * LINE_HEIGHT}px` }}>
+                {chunk.text}
+              </span>
+            ))
+          : parts.map((part, index) => <bdi key={index}>{part}</bdi>)}
       </span>
     </Box>
   );
+}
+
+/** The height of the text's line budget once it fits: the text never takes more room than its budget. */
+function clampHeight(maxLines: number | undefined, fit: FontFit): string | undefined {
+  return maxLines !== undefined && fit.fits ? `${maxLines * fit.size * LINE_HEIGHT}px` : undefined;
+}
+
+/** The text in blocks of whole lines, each with its number of lines. */
+function chunksOf(text: string): { text: string; lines: number }[] {
+  const lines = text.split("\n");
+  const chunks: { text: string; lines: number }[] = [];
+  for (let at = 0; at < lines.length; at += CHUNK_LINES) {
+    const part = lines.slice(at, at + CHUNK_LINES);
+    chunks.push({ text: part.join("\n"), lines: part.length });
+  }
+  return chunks;
 }

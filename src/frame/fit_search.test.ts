@@ -1,20 +1,69 @@
 import { describe, expect, it } from "vitest";
 import { floatingCardRect } from "./card_geometry";
-import { fitFontSize, measureLines, textFits } from "./fit_search";
+import { cannotFit, fitFontSize, guessFitSize, hardLineCount, measureLines, textFits } from "./fit_search";
 
 describe("fitFontSize", () => {
+  /** The size the text is drawn at as the rule has it: from the start down in steps of 1 until it fits, never below 12. */
+  const stepwise = (start: number, fits: (size: number) => boolean) => {
+    const floor = Math.min(start, 12);
+    for (let size = start; size > floor; size--) if (fits(size)) return { size, fits: true };
+    return { size: floor, fits: fits(floor) };
+  };
+
+  it("finds the size the step-by-step rule finds, for every start, fitting size and guess", () => {
+    for (let start = 8; start <= 40; start++)
+      for (let largest = 0; largest <= start; largest++)
+        for (let guess = 0; guess <= start + 2; guess++) {
+          let probes = 0;
+          const fits = (size: number) => (probes++, size <= largest);
+          expect(fitFontSize(start, fits, guess), `start ${start}, fits up to ${largest}, guess ${guess}`).toEqual(stepwise(start, (s) => s <= largest));
+          // Even a guess at the wrong end of the 29 sizes from 40 to 12 lays out fewer than a third of them.
+          expect(probes).toBeLessThanOrEqual(8);
+        }
+  });
+
   it.each([
-    ["fits at once", 20, 99, { size: 20, fits: true }],
-    ["shrinks to the largest size that fits", 20, 17, { size: 17, fits: true }],
-    ["fits exactly at 12", 20, 12, { size: 12, fits: true }],
-    ["stops at 12 and says so when nothing fits", 32, 0, { size: 12, fits: false }],
-    ["keeps a start below 12", 10, 0, { size: 10, fits: false }],
-  ])("%s", (_case, start, largestFitting, expected) => {
-    const tried: number[] = [];
-    const fit = fitFontSize(start, (s) => (tried.push(s), s <= largestFitting));
-    expect(fit).toEqual(expected);
-    // sizes are tried from the start downwards in steps of 1
-    expect(tried.every((s, i) => s === start - i)).toBe(true);
+    ["fits at the start", 20, 99, 20, 1],
+    ["the guess is right", 32, 17, 17, 2],
+    ["the guess is one too large", 32, 17, 18, 2],
+    ["the guess is one too small", 32, 17, 16, 3],
+    ["nothing fits and the guess says so", 32, 0, 12, 1],
+  ])("%s: %i layouts", (_case, start, largest, guess, layouts) => {
+    let probes = 0;
+    fitFontSize(start, (size) => (probes++, size <= largest), guess);
+    expect(probes).toBe(layouts);
+  });
+});
+
+describe("what is known before layout", () => {
+  it.each([
+    ["", 0],
+    ["床前明月光", 1],
+    ["床前\n明月光", 2],
+    ["床前\n\n明月光", 3],
+    ["床前\n", 1],
+  ])("%j starts %i lines", (text, lines) => {
+    expect(hardLineCount(text)).toBe(lines);
+  });
+
+  it.each([
+    [4, { boxWidth: 296, maxLines: 4 }, false],
+    [5, { boxWidth: 296, maxLines: 4 }, true],
+    // 20 lines of 15.6 pixels at 12 take 312.
+    [20, { boxWidth: 296, availableHeight: 312 }, false],
+    [21, { boxWidth: 296, availableHeight: 312 }, true],
+    [130_000, { boxWidth: 296, maxLines: 130_000, availableHeight: 300 }, true],
+  ])("%i lines in %o cannot fit: %s", (lines, room, expected) => {
+    expect(cannotFit(lines, 12, room)).toBe(expected);
+  });
+
+  it.each([
+    ["four lines of seven characters fit at the start", ["床前明月光，疑", "是地上霜。举头", "望明月，低头思", "故乡。床前明月"].join("\n"), 20, { boxWidth: 296, maxLines: 4 }, 20],
+    ["a line twice as wide as the box at 32 fits at 16", "字".repeat(20), 32, { boxWidth: 320, maxLines: 1 }, 16],
+    ["Latin takes about half an em a letter", "a".repeat(40), 32, { boxWidth: 440, maxLines: 1 }, 20],
+    ["a title of 100,000 characters cannot fit one line", "长".repeat(100_000), 32, { boxWidth: 296, maxLines: 1 }, 12],
+  ])("%s", (_case, text, start, room, expected) => {
+    expect(guessFitSize(text, start, room)).toBe(expected);
   });
 });
 
@@ -43,6 +92,11 @@ describe("measureLines", () => {
     ];
     expect(measureLines(rects, 26)).toEqual({ lines: 2, widestLine: 90 });
     expect(measureLines([], 26)).toEqual({ lines: 0, widestLine: 0 });
+  });
+
+  it("measures the 260,000 fragments of a poem of 130,000 one-character lines", () => {
+    const rects = Array.from({ length: 260_000 }, (_, i) => ({ top: Math.floor(i / 2) * 26, bottom: Math.floor(i / 2) * 26 + 24, left: 100, right: i % 2 ? 100 : 120 }));
+    expect(measureLines(rects, 26)).toEqual({ lines: 130_000, widestLine: 20 });
   });
 });
 
