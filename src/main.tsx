@@ -4,7 +4,9 @@ import { startTransition, StrictMode, useEffect, useLayoutEffect, type ReactNode
 import { createRoot } from "react-dom/client";
 import { endStartScreen, gridTilesPlaced, moduleShellDrawn, takeStartRead } from "./boot/start_screen";
 import { AIZZ } from "./frame/fonts";
+import { DetailFrame } from "./frame/detail_frame";
 import { PageStackHost } from "./frame/navigator";
+import { FailedPage, PageBoundary, reportCaughtError } from "./frame/page_boundary";
 import { PageState, usePageState } from "./frame/page_state";
 import { APP_TITLE } from "./frame/shell_style";
 import { createStyleCache } from "./frame/style_cache";
@@ -79,9 +81,12 @@ export function MyApp() {
           <BottomTextBar currentIndex={state.selectedIndex} onSelect={state._onItemTapped} />
         </Box>
         <Box component="main" sx={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>
-          {/* Keyed by tab, so switching tabs discards the old page and creates the new one. */}
+          {/*
+            Keyed by tab, so switching tabs discards the old page and creates the new one.
+            A tab page whose rendering fails shows its loading state, and takes the start screen with it.
+          */}
           <Box key={state.selectedIndex} id={TAB_PANEL_ID} role="tabpanel" aria-labelledby={tabId(state.selectedIndex)} sx={{ position: "absolute", inset: 0 }}>
-            {state._getPage()}
+            <PageBoundary fallback={<FailedPage onShown={endStartScreen} />}>{state._getPage()}</PageBoundary>
           </Box>
         </Box>
       </Box>
@@ -95,7 +100,16 @@ function InnerFrame({ title, children }: { title: string; children: ReactNode })
   useEffect(() => {
     document.title = title;
   });
-  return <PageStackHost home={children} />;
+  return (
+    <PageStackHost
+      home={children}
+      pageFallback={
+        <DetailFrame>
+          <FailedPage />
+        </DetailFrame>
+      }
+    />
+  );
 }
 
 /** The outer application frame. */
@@ -118,7 +132,7 @@ if (!root) throw new Error("The page has no #root element to start the module in
 // small slices of work instead of holding it for the whole tree. StrictMode
 // checks the development build only (mounting every page twice among them).
 startTransition(() =>
-  createRoot(root).render(
+  createRoot(root, { onCaughtError: reportCaughtError }).render(
     <StrictMode>
       <CacheProvider value={createStyleCache()}>
         <AppFrame title="Quenvale App" home={<MyApp />} />

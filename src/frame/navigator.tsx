@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from "react";
+import { PageBoundary } from "./page_boundary";
 import { PageContext } from "./page_context";
 import { TagRegistry } from "./shared_tag";
 import { clearFlying, markFlying, tagsAround, tagsOnBoth } from "./flights";
@@ -128,8 +129,12 @@ export function useNavigator(): PageStack {
   return stack;
 }
 
-/** Renders the home page with the pushed pages above it. */
-export function PageStackHost({ home }: { home: ReactNode }) {
+/**
+ * Renders the home page with the pushed pages above it. Each pushed page
+ * renders within its own boundary, and shows `pageFallback` if its rendering
+ * fails, so one page's failure takes nothing else down and back still works.
+ */
+export function PageStackHost({ home, pageFallback }: { home: ReactNode; pageFallback: ReactNode }) {
   const stack = useMemo(() => new PageStack(), []);
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
   const homeContext = useMemo(() => ({ tags: new TagRegistry() }), []);
@@ -183,7 +188,7 @@ export function PageStackHost({ home }: { home: ReactNode }) {
               aria-hidden={!isTop || undefined}
               style={{ position: "absolute", inset: 0, contentVisibility: isTop ? "visible" : "hidden" }}
             >
-              {layer.page}
+              {index === 0 ? layer.page : <PageBoundary fallback={pageFallback}>{layer.page}</PageBoundary>}
             </div>
           </PageContext.Provider>
         );
