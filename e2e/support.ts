@@ -111,10 +111,14 @@ export async function recordTransitionGroups(page: Page): Promise<() => Promise<
     (window as unknown as { __groups: string[][] }).__groups = seen;
     document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
       const transition = start(update);
-      void transition.ready.then(() => {
-        const names = document.getAnimations().map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? "");
-        seen.push([...new Set(names.filter((n) => n.startsWith("::view-transition-group")))].sort());
-      });
+      // A transition that cannot animate animates nothing: no groups, and no rejection left for the page to report.
+      void transition.ready.then(
+        () => {
+          const names = document.getAnimations().map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? "");
+          seen.push([...new Set(names.filter((n) => n.startsWith("::view-transition-group")))].sort());
+        },
+        () => seen.push([]),
+      );
       return transition;
     }) as typeof document.startViewTransition;
   });

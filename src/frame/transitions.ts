@@ -14,15 +14,16 @@ export interface TransitionHooks {
 }
 
 /**
- * A transition that cannot animate still makes its change; only the animation
- * is lost. The browser says so by rejecting `ready`: with an AbortError when
- * the transition is skipped, an InvalidStateError when the page is hidden.
- * Anything else is a real fault and goes on to the page's error report.
+ * A view transition answers with three promises, and each is handled, so
+ * that overlapping navigations leak nothing. `updateCallbackDone` carries the
+ * page change itself: its failure is a real fault and goes to the page's
+ * error report, once. `ready` rejects whenever only the animation is lost,
+ * the change being made all the same: the transition was skipped by a later
+ * one, the page is hidden, the change took too long, two elements share a
+ * name, or the change failed (reported through `updateCallbackDone`).
+ * `finished` settles when the transition is over, either way.
  */
-function animationLost(reason: unknown): void {
-  if (reason instanceof DOMException && (reason.name === "AbortError" || reason.name === "InvalidStateError")) return;
-  throw reason;
-}
+function animationLost(): void {}
 
 /**
  * Applies a page-stack change inside a view transition where the browser has
@@ -42,6 +43,7 @@ export function runPageTransition(kind: NavigationKind, update: () => void, hook
     flushSync(update);
     hooks?.after();
   });
+  transition.updateCallbackDone.catch(reportError);
   transition.ready.catch(animationLost);
   return transition.finished.then(
     () => undefined,
