@@ -1,4 +1,5 @@
 import { readTextAsset } from "./asset_text";
+import { ContentError } from "./content_error";
 import { applyOutcome, runGathering, type GatherOutcome, type GatherRequest } from "./poem_gathering";
 import type { PoemCollection } from "./poem_collection";
 import { POETRY_FILE, POETRY_FILE_MAX_BYTES } from "./poetry";
@@ -44,7 +45,7 @@ function startedWorker(): Worker {
   started.onerror = (event) => {
     // The worker itself failed (it could not start, or ran out of memory): fail every waiting gathering and start afresh next time.
     event.preventDefault();
-    const error = new Error(`${POETRY_FILE}: could not be read (the reading worker failed${event.message ? `: ${event.message}` : ""})`);
+    const error = new ContentError(POETRY_FILE, "", `could not be read (the reading worker failed${event.message ? `: ${event.message}` : ""})`);
     pending.forEach(({ reject }) => reject(error));
     pending.clear();
     started.terminate();

@@ -156,7 +156,7 @@ export function MePage() {
               <Box />
             ) : (
               <Box className="me-version" sx={{ marginTop: "24px", color: INK, fontSize: "18px", textAlign: "center" }}>
-                {"版本号: V" + version}
+                版本号: V<bdi>{version}</bdi>
               </Box>
             )}
           </Box>

@@ -61,7 +61,7 @@ function bodyWidget(state: _FamousPersonDetailState) {
       {person.name}
     </h1>,
     <div key="dynasty" className="poet-card__line">
-      {"朝代: " + person.dynasty}
+      朝代: <bdi>{person.dynasty}</bdi>
     </div>,
     <div key="nickname" className="poet-card__line">
       {person.nickname}

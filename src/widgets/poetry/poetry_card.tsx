@@ -18,7 +18,7 @@ export const PoetryCard = memo(function PoetryCard({ poetry }: { poetry: Poetry 
         <div className="poetry-card__body">
           <AutoFitText className="card-title" component="h2" text={poetry.title} size={32} weight={700} />
           <div className="poetry-card__gap" aria-hidden />
-          <AutoFitText className="card-author" text={`${poetry.author} 〔${poetry.dynasty}〕`} size={28} maxLines={1} />
+          <AutoFitText className="card-author" text={[poetry.author, " 〔", poetry.dynasty, "〕"]} size={28} maxLines={1} />
         </div>
       </CardActionArea>
     </Card>

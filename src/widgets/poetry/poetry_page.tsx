@@ -17,7 +17,7 @@ function bodyWidget(poetry: Poetry) {
       <PageBackdrop />
       <FloatingCard className="poem-card" sx={{ padding: "32px 20px 0 20px" }}>
         <PoemTitle title={poetry.title} />
-        <AutoFitText className="poem-author" label="作者" text={`${poetry.author}〔${poetry.dynasty}〕`} size={28} maxLines={1} />
+        <AutoFitText className="poem-author" label="作者" text={[poetry.author, "〔", poetry.dynasty, "〕"]} size={28} maxLines={1} />
         <Box aria-hidden sx={{ height: "32px", flex: "none" }} />
         {/* A text too long for the card even at the smallest size scrolls within the card. */}
         <AutoFitText
