@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { installFakeHost } from "./fake_host";
 import { sampleFamousText, samplePoetryText } from "./fixtures/sample";
-import { expect, LANDSCAPE, numberedPoets, openWork, pixelsOf, PORTRAIT, serveContent, test } from "./support";
+import { expect, expectPoets, LANDSCAPE, numberedPoets, openWork, pixelsOf, PORTRAIT, serveContent, test } from "./support";
 
 const SIZES = [PORTRAIT, LANDSCAPE];
 const sizeName = (size: { width: number; height: number }) => `${size.width}×${size.height}`;
@@ -43,7 +43,7 @@ test.describe("keyboard users", () => {
       await page.setViewportSize(size);
       await serveContent(page, { famous: numberedPoets(40) });
       await page.goto("./");
-      await expect(page.locator(".poet-cell")).toHaveCount(40);
+      await expectPoets(page, 40);
       const tabs = page.getByRole("tablist", { name: "栏目" }).getByRole("tab");
       await expect(tabs).toHaveText(["吟坛名宿", "作品选集", "我的"]);
       await expect(page.getByRole("tabpanel", { name: "吟坛名宿" })).toBeVisible();

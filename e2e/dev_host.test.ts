@@ -1,5 +1,5 @@
 import { sampleFamousText, samplePoetryText } from "./fixtures/sample";
-import { boxOf, expect, LANDSCAPE, PORTRAIT, serveContent, test } from "./support";
+import { boxOf, expect, expectPoets, LANDSCAPE, PORTRAIT, serveContent, test } from "./support";
 
 // The development host of `npm start`, tried on the dev server: the module as a newcomer first sees it.
 const DEV_URL = `http://127.0.0.1:${process.env.E2E_DEV_PORT}/`;
@@ -13,7 +13,7 @@ test.describe("the development host's chip", () => {
       await page.setViewportSize(size);
       await serveContent(page, { famous: sampleFamousText, poetry: samplePoetryText });
       await page.goto(DEV_URL);
-      await expect(page.locator(".poet-cell")).toHaveCount(8, { timeout: 60_000 });
+      await expectPoets(page, 8, { timeout: 60_000 });
       const chip = await boxOf(page, ".dev-host-chip");
       await expect(page.locator(".dev-host-chip")).toHaveText("宿主：正常应答");
       const below = async (selector: string) => expect((await boxOf(page, selector)).y, selector).toBeGreaterThanOrEqual(chip.y + chip.height);

@@ -1,5 +1,5 @@
 import { sampleFamousText, samplePoems, samplePoetryText, samplePoets } from "./fixtures/sample";
-import { boxOf, expect, numberedPoets, poet, recordTransitionGroups, serveContent, styleOf, test } from "./support";
+import { boxOf, expect, expectPoets, numberedPoets, poet, recordTransitionGroups, serveContent, styleOf, test } from "./support";
 
 const fontOf = (page: import("@playwright/test").Page, selector: string) =>
   styleOf(page, selector, ["font-size", "font-weight", "color"]);
@@ -72,7 +72,7 @@ test.describe("poet page and poem page", () => {
     await serveContent(page, { famous: many, poetry: "{}" });
     await page.goto("./");
     const scroller = page.locator(".poets-grid-scroller");
-    await expect(page.locator(".poet-cell")).toHaveCount(20);
+    await expectPoets(page, 20);
     await scroller.evaluate((el) => el.scrollTo(0, 900));
     await page.getByRole("button", { name: "诗人13" }).click();
     await expect(page.locator(".poet-card h1")).toHaveText("诗人13");

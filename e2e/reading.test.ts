@@ -4,6 +4,7 @@ import { sampleFamousText, samplePoetryText } from "./fixtures/sample";
 import {
   boxOf,
   expect,
+  expectPoets,
   LANDSCAPE,
   luminance,
   numberedPoets,
@@ -11,6 +12,7 @@ import {
   pixelsOf,
   poet,
   PORTRAIT,
+  scrollThrough,
   serveContent,
   test,
   touchDrag,
@@ -227,7 +229,7 @@ test.describe("the tab title over scrolled content", () => {
         await page.setViewportSize(size);
         await serveContent(page, { famous: numberedPoets(20), poetry: "{}" });
         await page.goto("./");
-        await expect(page.locator(".poet-cell")).toHaveCount(20);
+        await expectPoets(page, 20);
         await page.getByRole("tab", { name: tab }).click();
         await page.evaluate(() => document.fonts.ready);
         const header = await boxOf(page, "header");
@@ -284,6 +286,7 @@ function tileNames(page: Page, scope: string) {
         for (let x = width - 1; x > width - width / 8; x--) if (opaque(x, y)) right = Math.min(right, x);
       }
       return {
+        index: Number(tile.closest("li")?.getAttribute("aria-posinset") ?? 0),
         name: name.textContent!,
         fontSize,
         oneLine: middles.every((m) => Math.abs(m - middles[0]!) < fontSize / 2),
@@ -330,9 +333,14 @@ test.describe("names on the tiles", () => {
     await page.goto("./");
     for (const size of [PORTRAIT, { width: 412, height: 915 }, LANDSCAPE]) {
       await page.setViewportSize(size);
-      await expect(page.locator(".poet-cell")).toHaveCount(shipped.length);
+      await expectPoets(page, shipped.length);
       await page.evaluate(() => document.fonts.ready);
-      const names = await tileNames(page, ".poets-grid");
+      // The grid draws the rows near the view: every tile is met by scrolling it from top to end.
+      const seen = new Map<number, Awaited<ReturnType<typeof tileNames>>[number]>();
+      await scrollThrough(page, ".poets-grid-scroller", async () => {
+        for (const name of await tileNames(page, ".poets-grid")) seen.set(name.index, name);
+      });
+      const names = [...seen.entries()].sort(([a], [b]) => a - b).map(([, name]) => name);
       expect(names.map((n) => n.name)).toEqual(shipped.map((p) => p.name));
       expectNamesFit(names);
     }

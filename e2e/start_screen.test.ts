@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { boxesOf, boxOf, expect, numberedPoets, serveContent, styleOf, test } from "./support";
+import { boxesOf, boxOf, expect, expectPoets, numberedPoets, serveContent, styleOf, test } from "./support";
 
 /** Keeps the module itself from running, so the page shows only what it draws before. */
 const withoutModule = (page: Page) => page.route("**/assets/main-*.js", (route) => route.abort());
@@ -69,7 +69,7 @@ test.describe("start screen", () => {
       if (request.url().endsWith("/assets/data/famous.json")) reads.push(request.url());
     });
     await app.goto("./");
-    await expect(app.locator(".poet-cell")).toHaveCount(shipped.length);
+    await expectPoets(app, shipped.length);
     await expect(app.locator("#start-screen")).toHaveCount(0);
     expect((await boxesOf(app, ".poet-cell")).slice(0, 6)).toEqual(startCells);
     expect((await boxesOf(app, ".poet-cell .poet-name")).slice(0, 6)).toEqual(startNames);

@@ -82,6 +82,31 @@ export const test = base.extend<{ reports: PageReports }>({
   },
 });
 
+/**
+ * Waits until the poets grid holds `count` poets. The grid draws only the
+ * rows in and near view, so its cells tell the length of the whole list.
+ */
+export async function expectPoets(page: Page, count: number, options?: { timeout?: number }): Promise<void> {
+  await expect(page.locator(".poet-cell").first()).toHaveAttribute("aria-setsize", String(count), options);
+}
+
+/** Scrolls a windowed list from its top to its end a view at a time, running `visit` at each stop. */
+export async function scrollThrough(page: Page, scroller: string, visit: () => Promise<void>): Promise<void> {
+  const box = page.locator(scroller);
+  await box.evaluate((el) => el.scrollTo(0, 0));
+  for (;;) {
+    // Two frames: the list draws what a scroll brought into view in the frame after it.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await visit();
+    const atEnd = await box.evaluate((el) => {
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return true;
+      el.scrollBy(0, el.clientHeight);
+      return false;
+    });
+    if (atEnd) return;
+  }
+}
+
 /** Computed style values of the first element matching the selector. */
 export async function styleOf(page: Page, selector: string, properties: string[]): Promise<Record<string, string>> {
   return page.locator(selector).first().evaluate((element, names) => {

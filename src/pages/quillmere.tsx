@@ -6,7 +6,7 @@ import { PageBackdrop } from "../frame/backdrop";
 import { BelowAppBar } from "../frame/below_app_bar";
 import { useNavigator } from "../frame/navigator";
 import { PageState, usePageState } from "../frame/page_state";
-import { useProgressiveCount } from "../frame/progressive";
+import { WindowedGrid } from "../frame/windowed_grid";
 import "./quillmere.css";
 import { useSharedElementStyle } from "../frame/shared_element";
 import { FamousPersonCard } from "../widgets/famouse/famous_person_card";
@@ -74,33 +74,23 @@ export function Quillmere({ handoff }: { handoff?: GridHandoff }) {
         </Box>
       ) : (
         <BelowAppBar>
-          <Box className="poets-grid-scroller" sx={{ position: "absolute", inset: 0, overflowY: "auto", WebkitOverflowScrolling: "touch" }}>
-            <Box
-              component="ul"
-              ref={grid}
-              aria-label="吟坛名宿"
-              className="poets-grid"
-              sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 0, margin: 0, padding: 0, listStyle: "none" }}
-            >
-              <PoetCells persons={famous.persons} />
-            </Box>
-          </Box>
+          <WindowedGrid
+            listRef={grid}
+            count={famous.persons.length}
+            columns={2}
+            label="吟坛名宿"
+            scrollerClassName="poets-grid-scroller"
+            className="poets-grid"
+            cellClassName="poet-cell"
+            renderCell={(index) => <PoetTileButton person={famous.persons[index]!} />}
+          />
         </BelowAppBar>
       )}
     </Box>
   );
 }
 
-function PoetCells({ persons }: { persons: readonly FamousPerson[] }) {
-  const shown = useProgressiveCount(persons.length);
-  return persons.slice(0, shown).map((person, index) => (
-    <li key={index} className="poet-cell">
-      <PoetTileButton person={person} />
-    </li>
-  ));
-}
-
-/** A tile in the grid; memoised, as the grid grows in batches. */
+/** A tile in the grid; memoised, as the grid draws rows anew as they scroll into view. */
 const PoetTileButton = memo(function PoetTileButton({ person }: { person: FamousPerson }) {
   const navigator = useNavigator();
   const shared = useSharedElementStyle(person.id);

@@ -6,9 +6,9 @@ import { PageBackdrop } from "../frame/backdrop";
 import { BelowAppBar } from "../frame/below_app_bar";
 import { DetailFrame } from "../frame/detail_frame";
 import { usePageState } from "../frame/page_state";
-import { useProgressiveCount } from "../frame/progressive";
+import { WindowedList } from "../frame/windowed_list";
 import { PoemGatheringState, type GatherPoems } from "./poem_gathering_state";
-import { PoetryCard } from "./poetry/poetry_card";
+import { estimatePoetryCard, PoetryCard } from "./poetry/poetry_card";
 
 /** Colour of the list's busy spinner. */
 const SPINNER_ORANGE = "#FF9800";
@@ -27,13 +27,9 @@ export class _PoetryClassListState extends PoemGatheringState {
   }
 }
 
-function PoetryCards({ poems }: { poems: readonly Poetry[] }) {
-  const shown = useProgressiveCount(poems.length);
-  return poems.slice(0, shown).map((poetry, index) => (
-    <li key={index}>
-      <PoetryCard poetry={poetry} />
-    </li>
-  ));
+/** The cards of a list of poems, drawn only in and near view, so a category of thousands opens, scrolls and closes at once. */
+function PoemCards({ poems, label }: { poems: readonly Poetry[]; label: string }) {
+  return <WindowedList count={poems.length} estimateSize={estimatePoetryCard} label={label} renderItem={(index) => <PoetryCard poetry={poems[index]!} />} />;
 }
 
 /** The poems of one category, as cards; the spinner stays while there are none. */
@@ -55,10 +51,8 @@ export function PoetryClassList({ className }: { className: string }) {
             <CircularProgress aria-label="正在加载" sx={{ color: SPINNER_ORANGE }} />
           </Box>
         ) : (
-          <Box className="poem-list" sx={{ position: "absolute", inset: 0, overflowY: "auto" }}>
-            <Box component="ul" aria-label={className} sx={{ margin: 0, padding: "8px", listStyle: "none", display: "flex", flexDirection: "column", gap: "12px" }}>
-              <PoetryCards poems={[...poems.values()]} />
-            </Box>
+          <Box className="poem-list" sx={{ position: "absolute", inset: 0 }}>
+            <PoemCards poems={[...poems.values()]} label={className} />
           </Box>
         )}
       </BelowAppBar>

@@ -6,9 +6,13 @@ import { useNavigator } from "../../frame/navigator";
 import { PoetryPage } from "./poetry_page";
 import "./poetry_card.css";
 
+/** Height of a one-line poem card with its margin at 360 pixels wide: a windowed list's first guess, corrected as cards are drawn. */
+const CARD_ESTIMATE = 114;
+export const estimatePoetryCard = () => CARD_ESTIMATE;
+
 /**
  * One entry of a category's list: title and author; a tap opens the poem.
- * Styled by its stylesheet and memoised, as lists hold hundreds and grow in batches.
+ * Styled by its stylesheet and memoised, as windowed lists draw cards anew as they scroll into view.
  */
 export const PoetryCard = memo(function PoetryCard({ poetry }: { poetry: Poetry }) {
   const navigator = useNavigator();
