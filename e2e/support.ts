@@ -107,6 +107,36 @@ export async function scrollThrough(page: Page, scroller: string, visit: () => P
   }
 }
 
+/** Long tasks (over 50 ms) from now on; the returned function reads their durations. */
+export async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { __longTasks: number[] }).__longTasks = seen;
+    new PerformanceObserver((list) => list.getEntries().forEach((entry) => seen.push(entry.duration))).observe({ type: "longtask" });
+  });
+  return () => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+}
+
+/** Scrolls `scroller` by `step` pixels a frame for `frames` frames, as a fling does; the time between frames, in ms. */
+export function fling(page: Page, scroller: string, step: number, frames: number): Promise<number[]> {
+  return page.locator(scroller).evaluate(
+    (element, { step, frames }) =>
+      new Promise<number[]>((resolve) => {
+        const gaps: number[] = [];
+        let last = performance.now();
+        const frame = (now: number) => {
+          gaps.push(now - last);
+          last = now;
+          element.scrollBy(0, step);
+          if (gaps.length < frames) requestAnimationFrame(frame);
+          else resolve(gaps.slice(1));
+        };
+        requestAnimationFrame(frame);
+      }),
+    { step, frames },
+  );
+}
+
 /** Computed style values of the first element matching the selector. */
 export async function styleOf(page: Page, selector: string, properties: string[]): Promise<Record<string, string>> {
   return page.locator(selector).first().evaluate((element, names) => {
