@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import "./auto_fit_text.css";
-import { cannotFit, fitFontSize, guessFitSize, hardLineCount, LINE_HEIGHT, measureLines, MIN_FIT_SIZE, textFits, type FitRoom, type FontFit } from "./fit_search";
+import { cannotFit, fitFontSize, guessFitSize, hardLineCount, hardLineEms, LINE_HEIGHT, measureLines, MIN_FIT_SIZE, textFits, type FitRoom, type FontFit } from "./fit_search";
 import { SCROLL_HINT, useScrollHint } from "./scroll_hint";
 
 /** Marks a box whose text does not fit even at the smallest size (see the stylesheet). */
@@ -172,10 +172,18 @@ export function AutoFitText({
         ref={textRef}
         className={`auto-fit__text${textClassName ? ` ${textClassName}` : ""}`}
         data-fit-size={drawnSize}
-        style={{ fontSize: `${drawnSize}px`, fontWeight: weight, maxHeight: clampHeight(maxLines, { size: drawnSize, fits }), display: fit ? undefined : "none", ...textStyle }}
+        style={{
+          fontSize: `${drawnSize}px`,
+          fontWeight: weight,
+          maxHeight: clampHeight(maxLines, { size: drawnSize, fits }),
+          display: fit ? undefined : "none",
+          // Blocks not yet laid out give no width: the block of lines takes its estimated width from the start, so it never widens while scrolled.
+          width: chunks ? `min(100%, ${Math.ceil(chunks.widestEms * drawnSize)}px)` : undefined,
+          ...textStyle,
+        }}
       >
         {chunks
-          ? chunks.map((chunk, index) => (
+          ? chunks.blocks.map((chunk, index) => (
               <span key={index} className="auto-fit__chunk" style={{ containIntrinsicBlockSize: `auto ${chunk.lines * drawnSize * LINE_HEIGHT}px` }}>
                 {chunk.text}
               </span>
@@ -191,13 +199,15 @@ function clampHeight(maxLines: number | undefined, fit: FontFit): string | undef
   return maxLines !== undefined && fit.fits ? `${maxLines * fit.size * LINE_HEIGHT}px` : undefined;
 }
 
-/** The text in blocks of whole lines, each with its number of lines. */
-function chunksOf(text: string): { text: string; lines: number }[] {
+/** The text in blocks of whole lines, each with its number of lines, and the estimated width of its widest line in ems. */
+function chunksOf(text: string): { blocks: { text: string; lines: number }[]; widestEms: number } {
   const lines = text.split("\n");
-  const chunks: { text: string; lines: number }[] = [];
+  const blocks: { text: string; lines: number }[] = [];
   for (let at = 0; at < lines.length; at += CHUNK_LINES) {
     const part = lines.slice(at, at + CHUNK_LINES);
-    chunks.push({ text: part.join("\n"), lines: part.length });
+    blocks.push({ text: part.join("\n"), lines: part.length });
   }
-  return chunks;
+  let widestEms = 0;
+  for (const ems of hardLineEms(text)) widestEms = Math.max(widestEms, ems);
+  return { blocks, widestEms };
 }

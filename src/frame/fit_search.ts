@@ -79,13 +79,8 @@ function charEms(code: number): number {
       : 0.55;
 }
 
-/**
- * A first guess at the size a text fits at, from its characters alone: each
- * line it starts on takes as many lines as its estimated width needs. Only a
- * guess, to lay the text out first where it most likely fits; the layout decides.
- */
-export function guessFitSize(text: string, start: number, room: FitRoom): number {
-  const floor = Math.min(start, MIN_FIT_SIZE);
+/** The estimated width, in ems, of each line the text starts on (see `charEms`). */
+export function hardLineEms(text: string): number[] {
   const widths: number[] = [];
   let ems = 0;
   for (let i = 0; i < text.length; i++) {
@@ -96,6 +91,17 @@ export function guessFitSize(text: string, start: number, room: FitRoom): number
     } else ems += charEms(code);
   }
   if (text !== "" && !text.endsWith("\n")) widths.push(ems);
+  return widths;
+}
+
+/**
+ * A first guess at the size a text fits at, from its characters alone: each
+ * line it starts on takes as many lines as its estimated width needs. Only a
+ * guess, to lay the text out first where it most likely fits; the layout decides.
+ */
+export function guessFitSize(text: string, start: number, room: FitRoom): number {
+  const floor = Math.min(start, MIN_FIT_SIZE);
+  const widths = hardLineEms(text);
   const { boxWidth, maxLines, availableHeight } = room;
   for (let size = start; size > floor; size--) {
     let lines = 0;

@@ -1,5 +1,5 @@
 import { ButtonBase } from "@mui/material";
-import { useRef, type ReactNode } from "react";
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import type { FamousPerson } from "../../content/famous";
 import type { GatherRequest } from "../../content/poem_gathering";
 import { gatherFromPoemFile } from "../../content/poem_file";
@@ -9,6 +9,7 @@ import { DetailFrame } from "../../frame/detail_frame";
 import { FloatingCard } from "../../frame/floating_card";
 import { useNavigator, type PageStack } from "../../frame/navigator";
 import { usePageState } from "../../frame/page_state";
+import { whenIdle } from "../../frame/progressive";
 import { SCROLL_HINT, useScrollHint } from "../../frame/scroll_hint";
 import { useSharedElementStyle } from "../../frame/shared_element";
 import { showToast } from "../../frame/toast";
@@ -51,10 +52,14 @@ export class _FamousPersonDetailState extends PoemGatheringState {
 /** A poet's page: the poet's tile over a card with dynasty, nickname, genres and representative works. */
 export function FamousPersonDetail({ person }: { person: FamousPerson }) {
   const state = usePageState(() => new _FamousPersonDetailState(person, gatherFromPoemFile));
-  return <DetailFrame>{bodyWidget(state)}</DetailFrame>;
+  // One function for the page's life, so the chips of a long list of works are not drawn again when the page is.
+  const openWork = useMemo(() => state.openWork.bind(state), [state]);
+  return <DetailFrame>{bodyWidget(state, openWork)}</DetailFrame>;
 }
 
-function bodyWidget(state: _FamousPersonDetailState) {
+type OpenWork = (title: string, navigator: PageStack) => void;
+
+function bodyWidget(state: _FamousPersonDetailState, openWork: OpenWork) {
   const { person } = state;
   const children = [
     <h1 key="name" className="poet-card__name page-heading" tabIndex={-1}>
@@ -80,13 +85,7 @@ function bodyWidget(state: _FamousPersonDetailState) {
       <h2 key="works-heading" className="poet-card__heading">
         代表作品
       </h2>,
-      <ul key="works" className="work-chips" aria-label="代表作品">
-        {person.opus.map((title, index) => (
-          <li key={index}>
-            <WorkChip title={title} onOpen={state.openWork.bind(state)} />
-          </li>
-        ))}
-      </ul>,
+      <WorkChips key="works" titles={person.opus} onOpen={openWork} />,
     );
   }
   return (
@@ -127,7 +126,57 @@ function SharedTile({ person }: { person: FamousPerson }) {
   );
 }
 
-function WorkChip({ title, onOpen }: { title: string; onOpen: (title: string, navigator: PageStack) => void }) {
+/** Works drawn in one flow; a poet with more has them drawn in batches of this many. */
+const WORKS_PER_BATCH = 100;
+
+/**
+ * The work chips, in a flow that wraps. A poet of more than `WORKS_PER_BATCH`
+ * works has them in batches: the first drawn with the page, one more at each
+ * idle moment, and each laid out only when it scrolls near the view, so that
+ * thousands of works open the page as fast as a few. A batch's last line may
+ * then end short of the card's edge.
+ */
+function WorkChips({ titles, onOpen }: { titles: readonly string[]; onOpen: OpenWork }) {
+  const batches = useMemo(
+    () => Array.from({ length: Math.ceil(titles.length / WORKS_PER_BATCH) }, (_, batch) => titles.slice(batch * WORKS_PER_BATCH, (batch + 1) * WORKS_PER_BATCH)),
+    [titles],
+  );
+  const [shown, setShown] = useState(1);
+  useEffect(() => (shown < batches.length ? whenIdle(() => setShown((count) => count + 1)) : undefined), [shown, batches]);
+  if (batches.length <= 1)
+    return (
+      <ul className="work-chips" aria-label="代表作品">
+        <WorkChipItems titles={titles} onOpen={onOpen} />
+      </ul>
+    );
+  return (
+    <div className="work-chips-batches" role="list" aria-label="代表作品">
+      {batches.slice(0, shown).map((part, batch) => (
+        <ul key={batch} role="none" className="work-chips work-chips--batch" style={{ containIntrinsicBlockSize: `auto ${batchHeightGuess(part)}px` }}>
+          <WorkChipItems titles={part} onOpen={onOpen} listItems />
+        </ul>
+      ))}
+    </div>
+  );
+}
+
+/** The chips of one flow; memoised, so that adding a batch draws only its own. */
+const WorkChipItems = memo(function WorkChipItems({ titles, onOpen, listItems }: { titles: readonly string[]; onOpen: OpenWork; listItems?: boolean }) {
+  return titles.map((title, index) => (
+    <li key={index} role={listItems ? "listitem" : undefined}>
+      <WorkChip title={title} onOpen={onOpen} />
+    </li>
+  ));
+});
+
+/** Height of a batch of chips before it is laid out: chips of 20 pixels a character, 46 pixels a line, on lines about 300 wide. */
+function batchHeightGuess(titles: readonly string[]): number {
+  let width = 0;
+  for (const title of titles) width += title.length * 20 + 32;
+  return Math.ceil(width / 300) * 46;
+}
+
+function WorkChip({ title, onOpen }: { title: string; onOpen: OpenWork }) {
   const navigator = useNavigator();
   const shared = useSharedElementStyle(title);
   return (
