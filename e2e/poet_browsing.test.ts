@@ -1,5 +1,5 @@
 import { sampleFamousText, samplePoems, samplePoetryText, samplePoets } from "./fixtures/sample";
-import { boxOf, expect, expectPoets, numberedPoets, poet, recordTransitionGroups, serveContent, styleOf, test } from "./support";
+import { boxOf, expect, expectPoets, numberedPoets, openWork, poet, recordTransitionGroups, serveContent, styleOf, test } from "./support";
 
 const fontOf = (page: import("@playwright/test").Page, selector: string) =>
   styleOf(page, selector, ["font-size", "font-weight", "color"]);
@@ -80,6 +80,23 @@ test.describe("poet page and poem page", () => {
     await expect(page.locator(".poet-card")).toHaveCount(0);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(900);
     await expect(page.getByRole("button", { name: "诗人13" })).toBeInViewport();
+  });
+
+  test("the browser's back twice from a poem shows the grid again, drawn and reachable", async ({ page }) => {
+    await serveContent(page, { famous: JSON.stringify([poet(1, "李白", { opus: ["静夜思"] })]), poetry: samplePoetryText });
+    await page.goto("./");
+    await page.getByRole("button", { name: "李白" }).click();
+    await expect(page.locator(".poet-card")).toHaveCount(1);
+    await openWork(page, "静夜思");
+    await page.goBack();
+    await expect(page.locator(".poem-card")).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator(".poet-card")).toHaveCount(0);
+    // Before, the grid's layer kept the style of a covered page: nothing drawn, nothing for assistive technology.
+    expect(await page.locator('.page-layer[data-page-depth="0"]').evaluate((layer) => [getComputedStyle(layer).visibility, getComputedStyle(layer).contentVisibility])).toEqual(["visible", "visible"]);
+    await expect(page.getByRole("tab", { name: "吟坛名宿" })).toHaveAttribute("aria-selected", "true");
+    await page.getByRole("button", { name: "李白" }).click();
+    await expect(page.locator(".poet-card h1")).toHaveText("李白");
   });
 
   test("a chip answers with the toast until the poems have arrived, and for a title not in the file", async ({ page }) => {

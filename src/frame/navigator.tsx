@@ -186,7 +186,8 @@ export function PageStackHost({ home, pageFallback }: { home: ReactNode; pageFal
               data-top={isTop || undefined}
               inert={!isTop}
               aria-hidden={!isTop || undefined}
-              style={{ position: "absolute", inset: 0, contentVisibility: isTop ? "visible" : "hidden" }}
+              // Hidden, not skipped with content-visibility: Chromium can leave a page shown again after two pops with a skipped page's style, drawn as nothing.
+              style={{ position: "absolute", inset: 0, visibility: isTop ? "visible" : "hidden" }}
             >
               {index === 0 ? layer.page : <PageBoundary fallback={pageFallback}>{layer.page}</PageBoundary>}
             </div>
