@@ -69,7 +69,7 @@ export function startScreen(): Plugin {
             `<div class="poet-name">${escapeText(person.name)}</div></div></li>`,
         );
         const template =
-          `<template id="start-tiles" data-file="${FAMOUS_FILE}" data-digest="${contentDigest(bytes)}">` +
+          `<template id="start-tiles" data-file="${FAMOUS_FILE}" data-digest="${contentDigest(bytes)}" data-bytes="${bytes.length}">` +
           `<div class="start-grid-scroller"><div class="start-toolbar-spacer"></div><ul class="start-grid">${cells.join("")}</ul></div>` +
           `</template>`;
         const files = Object.values(context.bundle ?? {});

@@ -1,4 +1,5 @@
 import { nameWidthInEms, NAME_WIDTH_PROPERTY } from "../widgets/famouse/tile_name";
+import { readBody } from "../content/asset_text";
 import { contentDigest } from "./content_digest";
 
 const SCREEN_ID = "start-screen";
@@ -42,13 +43,18 @@ function picturesDecoded(pictures: readonly HTMLImageElement[]): Promise<unknown
   return beforeDeadline(Promise.allSettled(pictures.map((img) => img.decode())), PAINT_DEADLINE_MS, undefined);
 }
 
-async function servedFileMatches(file: string, digest: string): Promise<boolean> {
+async function servedFileMatches(file: string, digest: string, size: number): Promise<boolean> {
   const request = fetch(new URL(file, document.baseURI));
-  startRead = { file, response: request.then((response) => response.clone()) };
+  const handedOver = request.then((response) => response.clone());
+  // A failed request is reported, named, by the grid's read that takes it; until then it is no uncaught error of its own.
+  handedOver.catch(() => {});
+  startRead = { file, response: handedOver };
   try {
     const response = await request;
     if (!response.ok) return false;
-    return contentDigest(new Uint8Array(await response.arrayBuffer())) === digest;
+    // Read no further than the shipped file's length: a longer file is not the shipped one, however far it expands.
+    const bytes = await readBody(response, size);
+    return bytes !== null && contentDigest(bytes) === digest;
   } catch {
     // Not readable: the grid's read takes this same request and reports why.
     return false;
@@ -67,9 +73,9 @@ export async function showStartTiles(): Promise<void> {
   const template = document.getElementById(TILES_ID);
   if (!(template instanceof HTMLTemplateElement)) return;
   template.remove();
-  const { file, digest } = template.dataset;
-  if (!file || !digest) return;
-  const same = await beforeDeadline(servedFileMatches(file, digest), VERIFY_DEADLINE_MS, false);
+  const { file, digest, bytes } = template.dataset;
+  if (!file || !digest || !bytes) return;
+  const same = await beforeDeadline(servedFileMatches(file, digest, Number(bytes)), VERIFY_DEADLINE_MS, false);
   await firstPaint();
   const screen = screenElement();
   if (!same || !screen) return;

@@ -30,14 +30,14 @@ export async function readTextAsset(
     void response.body?.cancel();
     throw tooLarge(declared);
   }
-  let bytes: Uint8Array;
+  let bytes: Uint8Array | null;
   try {
     bytes = await readBody(response, maxBytes);
   } catch (error) {
     if (error instanceof ContentError) throw error;
     throw new ContentError(file, "", `could not be read to its end (${error instanceof Error ? error.message : String(error)})`);
   }
-  if (bytes === OVER_LIMIT) throw new ContentError(file, "", `is more than the ${maxBytes / MB} MB this module reads`);
+  if (bytes === null) throw new ContentError(file, "", `is more than the ${maxBytes / MB} MB this module reads`);
   let text: string;
   try {
     text = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true }).decode(bytes);
@@ -48,14 +48,12 @@ export async function readTextAsset(
   return text;
 }
 
-const OVER_LIMIT = new Uint8Array(0);
-
 /**
  * The body's bytes, read chunk by chunk so that a body larger than `maxBytes`
  * (a compressed response can declare a small length and expand a
- * thousandfold) is given up as soon as it passes the limit: `OVER_LIMIT`.
+ * thousandfold) is given up as soon as it passes the limit: null.
  */
-async function readBody(response: Response, maxBytes: number): Promise<Uint8Array> {
+export async function readBody(response: Response, maxBytes: number): Promise<Uint8Array | null> {
   if (!response.body) return new Uint8Array(await response.arrayBuffer());
   const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
@@ -66,7 +64,7 @@ async function readBody(response: Response, maxBytes: number): Promise<Uint8Arra
     total += value.byteLength;
     if (total > maxBytes) {
       void reader.cancel();
-      return OVER_LIMIT;
+      return null;
     }
     chunks.push(value);
   }
