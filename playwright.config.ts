@@ -7,9 +7,16 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 process.env.E2E_DEV_PORT ??= "4174";
 const devPort = Number(process.env.E2E_DEV_PORT);
 
+/** Tests that time the page: they run after all the others, one at a time, so that no other test loads the machine meanwhile. */
+const TIMED = "**/*.timed.test.ts";
+
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.test.ts",
+  projects: [
+    { name: "chromium", testIgnore: TIMED },
+    { name: "timed", testMatch: TIMED, dependencies: ["chromium"], workers: 1 },
+  ],
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: process.env.CI ? 1 : 0,
