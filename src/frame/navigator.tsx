@@ -94,7 +94,12 @@ export class PageStack {
         done: clearFlying,
       };
       void this.transition("pop", this.entries.slice(0, depth), hooks).then(() => {
-        if (closed?.opener instanceof HTMLElement && closed.opener.isConnected) closed.opener.focus();
+        if (closed?.opener instanceof HTMLElement && closed.opener.isConnected) {
+          // The shown page's style first: focusing into it before its style is brought up to date can leave
+          // Chromium holding it in the style of a skipped page, drawn as nothing and gone for assistive technology.
+          if (shown) void getComputedStyle(shown).contentVisibility;
+          closed.opener.focus();
+        }
       });
     }
   }
@@ -186,8 +191,7 @@ export function PageStackHost({ home, pageFallback }: { home: ReactNode; pageFal
               data-top={isTop || undefined}
               inert={!isTop}
               aria-hidden={!isTop || undefined}
-              // Hidden, not skipped with content-visibility: Chromium can leave a page shown again after two pops with a skipped page's style, drawn as nothing.
-              style={{ position: "absolute", inset: 0, visibility: isTop ? "visible" : "hidden" }}
+              style={{ position: "absolute", inset: 0, contentVisibility: isTop ? "visible" : "hidden" }}
             >
               {index === 0 ? layer.page : <PageBoundary fallback={pageFallback}>{layer.page}</PageBoundary>}
             </div>
