@@ -11,6 +11,8 @@ const BREAK_WORDS = "data-break-words";
 /** How the text is drawn. */
 interface DrawnFit extends FontFit {
   breakWords: boolean;
+  /** False until the first fit for a long text, which is kept out of layout until then. */
+  shown: boolean;
 }
 /**
  * A bounded text of more lines than this (taller than any screen even at the
@@ -20,6 +22,8 @@ interface DrawnFit extends FontFit {
  */
 const CHUNKED_ABOVE = 1000;
 const CHUNK_LINES = 200;
+/** A text longer than this is kept out of layout until its first fit, so it is never laid out at a size it is not drawn at. */
+const LONG_TEXT = 2000;
 
 export interface AutoFitTextProps {
   /**
@@ -87,8 +91,8 @@ export function AutoFitText({
   const chunks = useMemo(() => (boundedHeight && hardLines > CHUNKED_ABOVE ? chunksOf(plain) : null), [plain, boundedHeight, hardLines]);
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
-  // Null until the first fit: the text is not laid out before then, so nothing lays out a long text at a size it is not drawn at.
-  const [fit, setFit] = useState<DrawnFit | null>(null);
+  // Drawn at `size` until the first fit, which changes nothing for a text that fits there.
+  const [fit, setFit] = useState<DrawnFit>(() => ({ size, fits: true, breakWords: false, shown: plain.length <= LONG_TEXT }));
 
   useLayoutEffect(() => {
     const box = boxRef.current;
@@ -102,15 +106,16 @@ export function AutoFitText({
       const boxRect = box.getBoundingClientRect();
       measuredAt = sizeKey(boxRect.width, boxRect.height);
       const room: FitRoom = { boxWidth: boxRect.width, maxLines, availableHeight: boundedHeight ? boxRect.height : undefined };
-      span.style.display = "";
-      span.style.maxHeight = "";
+      if (span.style.display) span.style.display = "";
       let best: DrawnFit;
       // A text that cannot fit is known from its lines: its words may be wider than the box, as it is not laid out to see.
-      if (cannotFit(hardLines, floor, room)) best = { size: floor, fits: false, breakWords: true };
+      if (cannotFit(hardLines, floor, room)) best = { size: floor, fits: false, breakWords: true, shown: true };
       else {
-        // Sizes are tried as the text is laid out when it fits, not as it is once it overflows.
-        box.removeAttribute(OVERFLOW);
+        // Sizes are tried with words broken as when the text fits, not as once it overflows; the clamp of a
+        // text that fits (see the stylesheet) is set as the guess expects, so that a right guess changes nothing more.
+        const guess = guessFitSize(plain, size, room);
         box.removeAttribute(BREAK_WORDS);
+        box.toggleAttribute(OVERFLOW, !guess.fits);
         const range = document.createRange();
         range.selectNodeContents(span);
         let widestAtFloor = 0;
@@ -118,23 +123,23 @@ export function AutoFitText({
         const found = fitFontSize(
           size,
           (candidate) => {
-            span.style.fontSize = `${candidate}px`;
+            setStyle(span, "fontSize", `${candidate}px`);
             const lineHeight = candidate * LINE_HEIGHT;
             const measured = measureLines([...range.getClientRects()], lineHeight);
             if (candidate === floor) widestAtFloor = measured.widestLine;
             return textFits({ ...measured, ...room, lineHeight });
           },
-          guessFitSize(plain, size, room),
+          guess.size,
         );
         range.detach();
-        best = { ...found, breakWords: !found.fits && widestAtFloor > room.boxWidth + 0.5 };
+        best = { ...found, breakWords: !found.fits && widestAtFloor > room.boxWidth + 0.5, shown: true };
       }
-      // Left as it is drawn, so that drawing it lays nothing out again: the size, the clamp and the marks the stylesheet reads.
-      span.style.fontSize = `${best.size}px`;
-      span.style.maxHeight = clampHeight(maxLines, best) ?? "";
+      // Left as it is drawn, so that drawing it lays nothing out again: the size and the marks the stylesheet reads.
+      // The size is written only if it changes: a write of any kind would have the next text's fit lay out the page again.
+      setStyle(span, "fontSize", `${best.size}px`);
       box.toggleAttribute(OVERFLOW, !best.fits);
       box.toggleAttribute(BREAK_WORDS, best.breakWords);
-      setFit((shown) => (shown?.size === best.size && shown.fits === best.fits && shown.breakWords === best.breakWords ? shown : best));
+      setFit((drawn) => (drawn.size === best.size && drawn.fits === best.fits && drawn.breakWords === best.breakWords && drawn.shown ? drawn : best));
     };
     const onResize = (entries: ResizeObserverEntry[]) => {
       const border = entries[entries.length - 1]?.borderBoxSize[0];
@@ -151,8 +156,7 @@ export function AutoFitText({
     };
   }, [partsKey, plain, hardLines, size, weight, maxLines, boundedHeight]);
 
-  const fits = fit?.fits ?? true;
-  const drawnSize = fit?.size ?? size;
+  const { fits, size: drawnSize } = fit;
   const scrolling = boundedHeight && !fits;
   const scrolls = useScrollHint(boxRef, scrolling);
   const Box = component;
@@ -161,7 +165,7 @@ export function AutoFitText({
     <Box
       ref={boxRef}
       className={classes}
-      {...{ [OVERFLOW]: fits ? undefined : "", [BREAK_WORDS]: fit?.breakWords ? "" : undefined }}
+      {...{ [OVERFLOW]: fits ? undefined : "", [BREAK_WORDS]: fit.breakWords ? "" : undefined }}
       // Always on a bounded box, so that its fades' boxes are in place before it scrolls, and starting to scroll lays out no text anew.
       {...(boundedHeight ? SCROLL_HINT : {})}
       role={label ? "region" : undefined}
@@ -175,8 +179,8 @@ export function AutoFitText({
         style={{
           fontSize: `${drawnSize}px`,
           fontWeight: weight,
-          maxHeight: clampHeight(maxLines, { size: drawnSize, fits }),
-          display: fit ? undefined : "none",
+          ["--fit-lines" as string]: maxLines,
+          display: fit.shown ? undefined : "none",
           // Blocks not yet laid out give no width: the block of lines takes its estimated width from the start, so it never widens while scrolled.
           width: chunks ? `min(100%, ${Math.ceil(chunks.widestEms * drawnSize)}px)` : undefined,
           ...textStyle,
@@ -194,9 +198,8 @@ export function AutoFitText({
   );
 }
 
-/** The height of the text's line budget once it fits: the text never takes more room than its budget. */
-function clampHeight(maxLines: number | undefined, fit: FontFit): string | undefined {
-  return maxLines !== undefined && fit.fits ? `${maxLines * fit.size * LINE_HEIGHT}px` : undefined;
+function setStyle(element: HTMLElement, property: "fontSize", value: string): void {
+  if (element.style[property] !== value) element.style[property] = value;
 }
 
 /** The text in blocks of whole lines, each with its number of lines, and the estimated width of its widest line in ems. */

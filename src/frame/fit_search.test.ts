@@ -58,12 +58,13 @@ describe("what is known before layout", () => {
   });
 
   it.each([
-    ["four lines of seven characters fit at the start", ["床前明月光，疑", "是地上霜。举头", "望明月，低头思", "故乡。床前明月"].join("\n"), 20, { boxWidth: 296, maxLines: 4 }, 20],
-    ["a line twice as wide as the box at 32 fits at 16", "字".repeat(20), 32, { boxWidth: 320, maxLines: 1 }, 16],
-    ["Latin takes about half an em a letter", "a".repeat(40), 32, { boxWidth: 440, maxLines: 1 }, 20],
-    ["a title of 100,000 characters cannot fit one line", "长".repeat(100_000), 32, { boxWidth: 296, maxLines: 1 }, 12],
+    ["four lines of seven characters fit at the start", ["床前明月光，疑", "是地上霜。举头", "望明月，低头思", "故乡。床前明月"].join("\n"), 20, { boxWidth: 296, maxLines: 4 }, { size: 20, fits: true }],
+    ["a line twice as wide as the box at 32 fits at 16", "字".repeat(20), 32, { boxWidth: 320, maxLines: 1 }, { size: 16, fits: true }],
+    ["Latin takes about half an em a letter", "a".repeat(40), 32, { boxWidth: 440, maxLines: 1 }, { size: 20, fits: true }],
+    ["a line that fits just at 12", "字".repeat(20), 32, { boxWidth: 240, maxLines: 1 }, { size: 12, fits: true }],
+    ["a title of 100,000 characters cannot fit one line", "长".repeat(100_000), 32, { boxWidth: 296, maxLines: 1 }, { size: 12, fits: false }],
   ])("%s", (_case, text, start, room, expected) => {
-    expect(guessFitSize(text, start, room)).toBe(expected);
+    expect(guessFitSize(text, start, room)).toEqual(expected);
   });
 });
 

@@ -99,16 +99,16 @@ export function hardLineEms(text: string): number[] {
  * line it starts on takes as many lines as its estimated width needs. Only a
  * guess, to lay the text out first where it most likely fits; the layout decides.
  */
-export function guessFitSize(text: string, start: number, room: FitRoom): number {
+export function guessFitSize(text: string, start: number, room: FitRoom): FontFit {
   const floor = Math.min(start, MIN_FIT_SIZE);
   const widths = hardLineEms(text);
   const { boxWidth, maxLines, availableHeight } = room;
-  for (let size = start; size > floor; size--) {
+  for (let size = start; size >= floor; size--) {
     let lines = 0;
     for (const width of widths) lines += Math.max(1, Math.ceil((width * size) / boxWidth - 1e-9));
-    if ((maxLines === undefined || lines <= maxLines) && (availableHeight === undefined || lines * size * LINE_HEIGHT <= availableHeight + 0.5)) return size;
+    if ((maxLines === undefined || lines <= maxLines) && (availableHeight === undefined || lines * size * LINE_HEIGHT <= availableHeight + 0.5)) return { size, fits: true };
   }
-  return floor;
+  return { size: floor, fits: false };
 }
 
 /** Laid-out text at one font size. */

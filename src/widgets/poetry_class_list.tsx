@@ -27,9 +27,26 @@ export class _PoetryClassListState extends PoemGatheringState {
   }
 }
 
-/** The cards of a list of poems, drawn only in and near view, so a category of thousands opens, scrolls and closes at once. */
+/** Cards drawn when the list opens (about a phone screen's), then this many more at each idle moment until the view and its margins are drawn. */
+const FIRST_CARDS = 8;
+const CARDS_PER_STEP = 4;
+
+/**
+ * The cards of a list of poems, drawn only in and near view, so a category
+ * of thousands opens, scrolls and closes at once. Each card fits its texts by
+ * measuring them: the first screenful is drawn at once, the margins after.
+ */
 function PoemCards({ poems, label }: { poems: readonly Poetry[]; label: string }) {
-  return <WindowedList count={poems.length} estimateSize={estimatePoetryCard} label={label} renderItem={(index) => <PoetryCard poetry={poems[index]!} />} />;
+  return (
+    <WindowedList
+      count={poems.length}
+      estimateSize={estimatePoetryCard}
+      drawInSteps={CARDS_PER_STEP}
+      firstStep={FIRST_CARDS}
+      label={label}
+      renderItem={(index) => <PoetryCard poetry={poems[index]!} />}
+    />
+  );
 }
 
 /** The poems of one category, as cards; the spinner stays while there are none. */
