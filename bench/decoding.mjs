@@ -155,10 +155,10 @@ export function decodingInTrace(buffer, maps, { from, to }) {
   const ms = (us) => us / 1000;
   return {
     longTasks: long.length,
-    longest: ms(Math.max(0, ...long.map((task) => task.end - task.ts))),
+    longest: ms(long.reduce((most, task) => Math.max(most, task.end - task.ts), 0)),
     decodingLong: caused.length,
     holdingDecoding: long.filter((task) => task.decoding > 0).length,
-    longestDecoding: ms(Math.max(0, ...inWindow.map((task) => task.decoding))),
+    longestDecoding: ms(inWindow.reduce((most, task) => Math.max(most, task.decoding), 0)),
     totalDecoding: ms(inWindow.reduce((sum, task) => sum + task.decoding, 0)),
     samples: samples.filter((s) => s.ts >= start && s.ts < end).length,
     // Page times, for comparing with the long-task observer.

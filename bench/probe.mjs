@@ -197,6 +197,34 @@ export function typeQuery({ query, timeoutMs }) {
 }
 
 /**
+ * In-page: flings the list `selector` to its end, again at each frame while
+ * it grows, until the element `last` is in view; resolves to the ms from the
+ * fling to the frame that shows it, or null after `timeoutMs`.
+ */
+export function flingToEnd({ selector, last, timeoutMs }) {
+  const scroller = document.querySelector(selector);
+  return new Promise((resolve) => {
+    const start = performance.now();
+    const look = () => {
+      const element = document.querySelector(last);
+      if (element && element.getBoundingClientRect().top < innerHeight) {
+        // The frame after it is in the page is the one that shows it.
+        requestAnimationFrame(() => resolve(performance.now() - start));
+        return;
+      }
+      if (performance.now() - start > timeoutMs) {
+        resolve(null);
+        return;
+      }
+      scroller.scrollTop = scroller.scrollHeight;
+      requestAnimationFrame(look);
+    };
+    scroller.scrollTop = scroller.scrollHeight;
+    requestAnimationFrame(look);
+  });
+}
+
+/**
  * In-page: scrolls a windowed list by `step` pixels a frame for `frames`
  * frames, as a fling would. Resolves to the longest frame, the frames over
  * 50 ms, the long tasks meanwhile and the list's item count.

@@ -29,7 +29,7 @@ import { chromium } from "@playwright/test";
 import { findChromium } from "../scripts/find_chromium.mjs";
 import { DECODING_TRACE_CATEGORIES, decodingInTrace, sourceMaps, TAP_MARK } from "./decoding.mjs";
 import { runLighthouse } from "./lighthouse.mjs";
-import { installProbe, settle, typeQuery, scrollThrough, waitForTiles } from "./probe.mjs";
+import { flingToEnd, installProbe, settle, typeQuery, scrollThrough, waitForTiles } from "./probe.mjs";
 import { startServer } from "./server.mjs";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -298,6 +298,29 @@ async function worksOpen(page, data) {
   return { ...summarise(tasks), toList: done - t0, shown, scroll };
 }
 
+/** Poets in the windowed-grid scenario: about what the poet file's 2 MB cap holds. */
+const GRID_POETS = 8000;
+const gridPoetFile = () =>
+  JSON.stringify(Array.from({ length: GRID_POETS }, (_, i) => ({ id: i + 1, num: String(i + 1), name: `诗人${i + 1}`, type: ["山水田园派"], dynasty: "唐", nickname: `字诗人${i + 1}`, opus: [] })));
+
+/**
+ * The poets grid with 8,000 poets: once the first tiles are drawn, a fling to
+ * the end, timed to the frame that shows the last tile, then a scroll of 150
+ * pixels a frame from the top. No settling before: a grid that grows in the
+ * background never lets the page go quiet.
+ */
+async function gridFling(page, poets, server) {
+  await page.route("**/assets/data/famous.json", (route) => route.fulfill({ status: 200, contentType: "application/json; charset=utf-8", body: poets }));
+  await page.goto(`${origin(server)}/`, { waitUntil: "commit" });
+  await page.locator(".poet-cell").first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  const scroller = ".poets-grid-scroller";
+  const toLast = await page.evaluate(flingToEnd, { selector: scroller, last: `.poet-cell [aria-label="诗人${GRID_POETS}"]`, timeoutMs: 60_000 });
+  await page.locator(scroller).evaluate((el) => el.scrollTo(0, 0));
+  const scroll = await page.evaluate(scrollThrough, { selector: scroller, step: 150, frames: 240 });
+  return { toLast, scroll };
+}
+
 /**
  * Peak JS heap per thread from a trace: a heap only grows between collections,
  * so its peak is the largest size a collection found on starting. Returns the
@@ -445,6 +468,8 @@ async function main() {
     const lists = [];
     const searches = [];
     const works = [];
+    const grids = [];
+    const poets = gridPoetFile();
     for (let r = 0; r < RUNS; r++) {
       {
         const { page, context } = await newPage(browser, THROTTLE);
@@ -480,6 +505,13 @@ async function main() {
         if (errors.length) throw new Error(`the page failed: ${errors.join("; ")}`);
         await context.close();
       }
+      {
+        // At 1×, as the windowed lists' figures are set.
+        const { page, context, errors } = await newPage(browser, 1);
+        grids.push(await gridFling(page, poets, server));
+        if (errors.length) throw new Error(`the page failed: ${errors.join("; ")}`);
+        await context.close();
+      }
       log(`page scenarios, run ${r + 1} of ${RUNS} measured`);
     }
     const heaps = [];
@@ -497,6 +529,7 @@ async function main() {
     report.heap = heaps;
     report.search = searches;
     report.works = works;
+    report.grid = grids;
   } finally {
     await browser.close();
   }
@@ -589,6 +622,22 @@ async function main() {
   row(`Tap → complete works shown (${report.works[0].shown} cards drawn)`, ms(median(report.works.map((w) => w.toList))), "—", "—", "—", null);
   row(`Complete works flung 150 px a frame for ${report.works[0].scroll.frames} frames: longest frame`, ms(median(report.works.map((w) => w.scroll.longestFrame))), "—", "—", "—", null);
   row(`Complete works flung: frames over 50 ms / long tasks (>50 ms)`, `${median(report.works.map((w) => w.scroll.slowFrames))} / ${median(report.works.map((w) => w.scroll.longTasks))}`, "0", "—", "—", null);
+
+  // The windowed grid, at 1×.
+  const GRID_FLING_BUDGET_MS = 1000;
+  const toLast = report.grid.map((g) => g.toLast);
+  const flingValue = toLast.includes(null) ? null : median(toLast);
+  row(
+    `${GRID_POETS} poets at 1×: fling to the end → last tile shown${flingValue === null ? " (not within 60 s in some runs)" : ` (runs ${range(toLast)[0].toFixed(0)}–${range(toLast)[1].toFixed(0)} ms)`}`,
+    flingValue === null ? "> 60 s" : ms(flingValue),
+    "—",
+    "—",
+    `≤ ${GRID_FLING_BUDGET_MS} ms`,
+    flingValue !== null && flingValue <= GRID_FLING_BUDGET_MS,
+  );
+  const gridFrame = median(report.grid.map((g) => g.scroll.longestFrame));
+  row(`${GRID_POETS} poets at 1×, flung 150 px a frame for ${report.grid[0].scroll.frames} frames: longest frame`, ms(gridFrame), `${LONG_TASK_MS} ms`, x(gridFrame / LONG_TASK_MS), `≤ ${LONG_TASK_MS} ms`, gridFrame <= LONG_TASK_MS);
+  row(`${GRID_POETS} poets at 1×, flung: frames over 50 ms / long tasks (>50 ms)`, `${median(report.grid.map((g) => g.scroll.slowFrames))} / ${median(report.grid.map((g) => g.scroll.longTasks))}`, "0", "—", "—", null);
 
   const appTile = median(report.startup.map((s) => s.firstTile));
   const floorTile = median(report.floor.map((s) => s.firstTile));
