@@ -265,10 +265,13 @@ const ResultCard = memo(function ResultCard({ item }: { item: SearchItem }) {
     return (
       <Card kind="poet" onOpen={open}>
         <Marked className="result-card__main result-card__main--name" text={person.name} marks={item.nameMarks} />
+        {/* Texts from the files are bidi-isolated, so that a right-to-left mark in one cannot reorder the others. */}
         <span className="result-card__meta">
-          {person.dynasty}
+          <bdi>{person.dynasty}</bdi>
           {person.nickname ? " · " : ""}
-          <Marked text={person.nickname} marks={item.nicknameMarks} />
+          <bdi>
+            <Marked text={person.nickname} marks={item.nicknameMarks} />
+          </bdi>
         </span>
       </Card>
     );
@@ -279,14 +282,18 @@ const ResultCard = memo(function ResultCard({ item }: { item: SearchItem }) {
     return (
       <Card kind="title" onOpen={open}>
         <Marked className="result-card__main result-card__main--title" text={poem.title} marks={item.marks} />
-        <span className="result-card__meta">{`${poem.author} 〔${poem.dynasty}〕`}</span>
+        <span className="result-card__meta">
+          <bdi>{poem.author}</bdi> 〔<bdi>{poem.dynasty}</bdi>〕
+        </span>
       </Card>
     );
   }
   return (
     <Card kind="line" onOpen={open}>
       <Marked className="result-card__main result-card__main--line" text={poem.paragraphs[item.line]!} marks={item.marks} />
-      <span className="result-card__meta">{`${poem.title} · ${poem.author} 〔${poem.dynasty}〕`}</span>
+      <span className="result-card__meta">
+        <bdi>{poem.title}</bdi> · <bdi>{poem.author}</bdi> 〔<bdi>{poem.dynasty}</bdi>〕
+      </span>
     </Card>
   );
 });
