@@ -24,7 +24,7 @@ export function PoetWorksList({ person, poems }: { person: FamousPerson; poems: 
     <DetailFrame
       title={
         <Box component="h1" className="list-title" sx={{ margin: 0, fontSize: "22px", fontWeight: 400, lineHeight: 1.3 }}>
-          {`${person.name} · 全部作品`}
+          <bdi>{person.name}</bdi> · 全部作品
         </Box>
       }
     >
