@@ -6,14 +6,13 @@ import tseslint from "typescript-eslint";
 
 /** Outside its folder, search is entered only here: the search button, the complete works, and the worker's side. */
 const SEARCH_ENTRIES = ["./search_entry.tsx", "./poet_works.tsx", "./search_session.ts", "./search_types.ts"];
-/** Above the parts: the start screen, the module's entry and the page's script, which starts both. */
-const ABOVE = ["src/boot", "src/main.tsx", "src/index.ts"];
+/** Above the parts: the start screen and the module's entry, the only one to import it. */
+const ABOVE = ["src/start_screen", "src/main.tsx"];
 
 /**
  * The way imports run, checked by `import-x/no-restricted-paths` (paths from
- * this folder): index.ts → main.tsx → pages → widgets → frame and content,
- * with search beside the parts and the start screen known only to the two
- * entries. Each zone forbids its `target` to import from `from`.
+ * this folder): main.tsx → pages → widgets → frame and content, with search
+ * beside the parts and the start screen known only to main.tsx. Each zone forbids its `target` to import from `from`.
  */
 const ZONES = [
   { target: "src/content", from: ["src/frame", "src/widgets", "src/pages", ...ABOVE], message: "Content imports no UI." },
@@ -27,8 +26,10 @@ const ZONES = [
   { target: "src/search", from: ["src/pages", ...ABOVE], message: "Search uses content, frame and widgets only." },
   { target: ["src/widgets", "src/main.tsx"], from: "src/search", except: SEARCH_ENTRIES, message: "Search is entered through its entries only." },
   // The start screen draws before the module and knows nothing above the widgets.
-  { target: "src/boot", from: ["src/pages", "src/search", "src/main.tsx", "src/index.ts"], message: "The start screen imports nothing above the widgets." },
-  { target: "src/main.tsx", from: "src/index.ts", message: "The page's script starts the module, not the other way round." },
+  { target: "src/start_screen", from: ["src/pages", "src/search", "src/main.tsx"], message: "The start screen imports nothing above the widgets." },
+  // Its script runs before any module: only its own folder, content's file reading and the tile's name width.
+  { target: "src/start_screen/live.ts", from: "src/frame", message: "The start screen's script runs before the module and takes only what it needs." },
+  { target: "src/start_screen/live.ts", from: "src/widgets", except: ["./famouse/tile_name.ts"], message: "The start screen's script runs before the module and takes only what it needs." },
   // The module never reaches into the build, the development host, benches, tests or tools.
   { target: "src", from: ["build", "dev", "bench", "e2e", "tools", "scripts"], message: "The module imports nothing outside src/." },
 ];

@@ -1,10 +1,11 @@
-import { randomBytes } from "node:crypto";
+import { createHash, randomBytes } from "node:crypto";
 import type { Plugin, UserConfig } from "vite";
 
 /**
  * Puts a Content Security Policy into the built page: scripts, styles, fonts,
- * images, workers and reads only from the module's own origin, no inline
- * script. MUI styles through Emotion, which adds `<style>` elements at run
+ * images, workers and reads only from the module's own origin, and no inline
+ * script but those the build itself wrote into the page, each allowed by the
+ * hash of its text (the start screen's, which must run before any file). MUI styles through Emotion, which adds `<style>` elements at run
  * time; they are let through by a nonce that Vite stamps on the page
  * (`<meta property="csp-nonce">`) and Emotion copies onto each element, so no
  * other inline style element is applied. Static files cannot carry a fresh
@@ -13,9 +14,9 @@ import type { Plugin, UserConfig } from "vite";
  */
 export function contentSecurityPolicy(): Plugin {
   const nonce = randomBytes(18).toString("base64");
-  const policy = [
+  const policy = (scripts: string[]) => [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scripts].join(" "),
     `style-src 'self' 'nonce-${nonce}'`,
     "img-src 'self'",
     "font-src 'self'",
@@ -25,6 +26,7 @@ export function contentSecurityPolicy(): Plugin {
     "base-uri 'self'",
     "form-action 'none'",
   ].join("; ");
+  const hash = (code: string) => `'sha256-${createHash("sha256").update(code, "utf8").digest("base64")}'`;
   return {
     name: "content-security-policy",
     apply: "build",
@@ -37,7 +39,8 @@ export function contentSecurityPolicy(): Plugin {
       handler: (html) => {
         const charset = /<meta charset="UTF-8"\s*\/?>/i;
         if (!charset.test(html)) throw new Error("index.html needs <meta charset=\"UTF-8\"> for the policy to follow");
-        return html.replace(charset, (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+        const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((match) => hash(match[1] ?? ""));
+        return html.replace(charset, (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy(inline)}" />`);
       },
     },
   };

@@ -30,7 +30,7 @@ export function devHost(): Plugin {
     transformIndexHtml: {
       order: "pre",
       handler(html) {
-        const moduleScript = /<script type="module" src="\/src\/index\.ts"><\/script>/;
+        const moduleScript = /<script type="module" src="\/src\/main\.tsx"><\/script>/;
         if (!moduleScript.test(html)) throw new Error("dev-host: index.html has no module script to load the simulated host before.");
         return html.replace(moduleScript, (tag) => `<script type="module" src="/dev/host/index.ts"></script>\n    ${tag}`);
       },

@@ -143,7 +143,19 @@ test.describe("content is only ever text", () => {
     });
     await openSample(page);
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
-    expect(policy).toMatch(/script-src 'self'(;|$)/);
+    // Scripts from the page's origin, and inline only the scripts the build wrote, each by its hash.
+    const scripts = /script-src 'self'((?: 'sha256-[A-Za-z0-9+/=]+')*)(;|$)/.exec(policy ?? "");
+    expect(scripts).not.toBeNull();
+    const inlineHashes = await page.evaluate(async () => {
+      const hashes = [];
+      for (const script of document.querySelectorAll("script:not([src])")) {
+        const digest = await crypto.subtle.digest("SHA-256", new TextEncoder().encode(script.textContent ?? ""));
+        hashes.push(`'sha256-${btoa(String.fromCharCode(...new Uint8Array(digest)))}'`);
+      }
+      return hashes;
+    });
+    expect(inlineHashes.length).toBeGreaterThan(0);
+    expect(scripts![1]!.trim().split(" ")).toEqual(inlineHashes);
     expect(policy).toMatch(/style-src 'self' 'nonce-[A-Za-z0-9+/=]+'(;|$)/);
     expect(policy).not.toContain("unsafe");
     await page.getByRole("button", { name: "李白" }).click();

@@ -1,8 +1,29 @@
 import type { Page } from "@playwright/test";
 import { boxesOf, boxOf, expect, expectPoets, numberedPoets, serveContent, styleOf, test } from "./support";
 
+const MODULE = "**/assets/main-*.js";
+
 /** Keeps the module itself from running, so the page shows only what it draws before. */
-const withoutModule = (page: Page) => page.route("**/assets/main-*.js", (route) => route.abort());
+const withoutModule = (page: Page) => page.route(MODULE, (route) => route.abort());
+
+/** Holds the module's script back until the returned function is called. */
+async function holdModule(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(MODULE, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Taps the centre of `selector`'s element with a touch, the moment it is on screen. */
+async function tapWhenShown(page: Page, selector: string): Promise<void> {
+  const target = page.locator(selector).first();
+  await target.waitFor({ state: "visible" });
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 const TEXT_LOOK = ["color", "font-family", "font-size", "font-weight", "line-height"];
 
@@ -82,7 +103,7 @@ test.describe("start screen", () => {
     const shipped = await (await page.request.get("./assets/data/famous.json")).text();
     const changed = JSON.stringify(JSON.parse(shipped).map((p: { name: string }, i: number) => (i === 0 ? { ...p, name: "鑫淼" } : p)));
     await serveContent(page, { famous: `${shipped}\n` });
-    await page.route("**/assets/main-*.js", async (route) => {
+    await page.route(MODULE, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 500));
       await route.continue();
     });
@@ -94,5 +115,41 @@ test.describe("start screen", () => {
     await page.goto("./");
     await expect(page.locator(".poet-cell .poet-name").first()).toHaveText("鑫淼");
     await expect(page.locator(".start-cell")).toHaveCount(0);
+  });
+
+  test.describe("taps made before the module runs are carried out once it does", () => {
+    test("a tile tapped the moment it paints opens its poet's page", async ({ page }) => {
+      const shipped = JSON.parse(await (await page.request.get("./assets/data/famous.json")).text()) as { name: string }[];
+      const release = await holdModule(page);
+      await page.goto("./", { waitUntil: "commit" });
+      await tapWhenShown(page, ".start-cell");
+      // Pressed at once, though nothing of the module has run.
+      await expect(page.locator(".start-cell").first()).toHaveAttribute("data-pressed", "");
+      release();
+      await expect(page.locator(".poet-card h1")).toHaveText(shipped[0]!.name);
+      await expect(page.locator("#start-screen")).toHaveCount(0);
+      await page.getByRole("button", { name: "返回" }).click();
+      await expect(page.locator(".poet-card")).toHaveCount(0);
+      await expect(page.locator(".poet-cell .poet-name").first()).toHaveText(shipped[0]!.name);
+    });
+
+    test("a tab tapped the moment the bar paints is selected at once and opens; the last tap wins", async ({ page }) => {
+      const release = await holdModule(page);
+      await page.goto("./", { waitUntil: "commit" });
+      await tapWhenShown(page, ".start-cell");
+      await tapWhenShown(page, ".start-bar > div:nth-child(2)");
+      // The start screen answers at once: its bar and title follow, and the tiles of the first tab go.
+      await expect(page.locator(".start-title")).toHaveText("作品选集");
+      await expect(page.locator(".start-bar > div:nth-child(2)")).toHaveAttribute("data-selected", "");
+      await expect(page.locator(".start-bar > div[data-selected]")).toHaveCount(1);
+      await expect(page.locator(".start-cell").first()).toBeHidden();
+      release();
+      await expect(page.getByRole("tab", { name: "作品选集" })).toHaveAttribute("aria-selected", "true");
+      await expect(page.locator("header h1")).toHaveText("作品选集");
+      await expect(page.locator(".class-card")).toHaveCount(11);
+      await expect(page.locator("#start-screen")).toHaveCount(0);
+      // The tile tapped before the tab is not opened.
+      await expect(page.locator(".poet-card")).toHaveCount(0);
+    });
   });
 });

@@ -2,7 +2,6 @@ import { CacheProvider } from "@emotion/react";
 import { AppBar, Box, Toolbar } from "@mui/material";
 import { startTransition, StrictMode, useEffect, useLayoutEffect, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
-import { endStartScreen, gridTilesPlaced, moduleShellDrawn, takeStartRead } from "./boot/start_screen";
 import { AIZZ } from "./frame/fonts";
 import { DetailFrame } from "./frame/detail_frame";
 import { PageStackHost } from "./frame/navigator";
@@ -16,16 +15,27 @@ import { PoetryClassPage } from "./pages/poetry_class";
 import { Quillmere, type GridHandoff } from "./pages/quillmere";
 import { SearchEntryButton } from "./search/search_entry";
 import { BottomTextBar, TAB_LABELS, TAB_PANEL_ID, tabId } from "./widgets/bottom";
-import "./frame/transitions.css";
+import { endStartScreen, followStartBar, gridTilesPlaced, moduleShellDrawn, startTab, startTileTaps, takeStartRead } from "./start_screen";
+import "virtual:shell-style.css";
 import "./global.css";
+import "./frame/transitions.css";
 
 /** The start screen hands the grid its read of the poet file, and goes once the grid's own tiles are in place. */
-const START_HANDOFF: GridHandoff = { takeRead: takeStartRead, tilesPlaced: gridTilesPlaced, end: endStartScreen };
+const START_HANDOFF: GridHandoff = { takeRead: takeStartRead, tilesPlaced: gridTilesPlaced, end: endStartScreen, tileTaps: startTileTaps };
 
 /** State of the tab shell: the selected tab and its title. */
 export class _MyAppState extends PageState {
   selectedIndex = 0;
   title: string = TAB_LABELS[0];
+
+  /** `startIndex`: the tab already chosen when the shell starts (on the screen drawn before it). */
+  constructor(startIndex = 0) {
+    super();
+    if (startIndex !== 0) {
+      this.selectedIndex = startIndex;
+      this.title = TAB_LABELS[startIndex] ?? "";
+    }
+  }
 
   /** The bottom bar's callback: selects a tab and its title in one change. */
   readonly _onItemTapped = (index: number): void => {
@@ -52,7 +62,15 @@ export class _MyAppState extends PageState {
 
 /** The root page: the tab shell with its app bar, the selected tab's page and the bottom bar. */
 export function MyApp() {
-  const state = usePageState(() => new _MyAppState());
+  const state = usePageState(() => new _MyAppState(startTab()));
+  // A tab chosen on the start screen's bar while the shell was being drawn is selected here.
+  useLayoutEffect(
+    () =>
+      followStartBar((index) => {
+        if (index !== state.selectedIndex) state._onItemTapped(index);
+      }),
+    [state],
+  );
   const titleText = state.selectedIndex === 0 ? "松风问学斋" : state.title;
   // Another tab, chosen before the grid showed, takes the start screen with it.
   useEffect(() => {

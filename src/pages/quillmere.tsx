@@ -1,5 +1,5 @@
 import { Box, ButtonBase, CircularProgress } from "@mui/material";
-import { memo, startTransition, useLayoutEffect, useRef } from "react";
+import { memo, startTransition, useEffect, useLayoutEffect, useRef } from "react";
 import { readTextAsset } from "../content/asset_text";
 import { Famous, FAMOUS_FILE, FAMOUS_FILE_MAX_BYTES, type FamousPerson } from "../content/famous";
 import { PageBackdrop } from "../frame/backdrop";
@@ -16,11 +16,15 @@ import { FamousPersonDetail } from "../widgets/famouse/famous_person_detail";
  * A screen that stood in for the grid before the module ran. The grid takes
  * the read of the poet file that screen began, tells it when the grid's own
  * tiles are in place, and ends it when the read fails, so the spinner shows.
+ * A tile tapped on that screen is handed over to be opened as the grid's own
+ * tile at the same place would be, if it showed the same poet.
  */
 export interface GridHandoff {
   takeRead(file: string): Promise<Response> | undefined;
   tilesPlaced(grid: Element): void;
   end(): void;
+  /** Passes each tile tapped there to `open`, until the returned function is called. */
+  tileTaps(open: (tap: { index: number; id: string; name: string }) => void): () => void;
 }
 
 /** Reads the poet file, taking the handoff's read of it if one is under way. */
@@ -62,9 +66,17 @@ export function Quillmere({ handoff }: { handoff?: GridHandoff }) {
   const state = usePageState(() => new _QuillmereState(() => readPoetFile(handoff)));
   const { famous } = state;
   const grid = useRef<HTMLUListElement>(null);
+  const navigator = useNavigator();
   useLayoutEffect(() => {
     if (famous !== undefined && grid.current) handoff?.tilesPlaced(grid.current);
   }, [famous, handoff]);
+  useEffect(() => {
+    if (famous === undefined || !handoff) return;
+    return handoff.tileTaps(({ index, id, name }) => {
+      const person = famous.persons[index];
+      if (person && person.name === name && String(person.id) === id) navigator.push(<FamousPersonDetail person={person} />);
+    });
+  }, [famous, handoff, navigator]);
   return (
     <Box sx={{ position: "absolute", inset: 0 }}>
       <PageBackdrop />

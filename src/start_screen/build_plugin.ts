@@ -1,0 +1,132 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { build, runnerImport, type Logger, type Plugin } from "vite";
+import type { Famous, FamousPerson } from "../content/famous.ts";
+import { contentDigest } from "./content_digest.ts";
+import { START } from "./handoff.ts";
+
+/** Tiles drawn on the start screen: more than the tallest phone shows of a two-column grid. */
+export const START_TILES = 12;
+/** Tiles whose pictures the page preloads: what a phone's first screen shows of the grid. */
+const PRELOADED_TILES = 6;
+const TILES_PLACEHOLDER = "<!-- start-tiles -->";
+const SCRIPT_PLACEHOLDER = "<!-- start-script -->";
+const here = (file: string) => new URL(file, import.meta.url).pathname;
+
+/** Imports through Vite, as the module's sources import without file extensions; stylesheets and font faces are left out. */
+const isStyle = (id: string) => id.endsWith(".css") || /\/frame\/fonts(\.ts)?$/.test(id);
+const importSource = <T>(file: string) =>
+  runnerImport<T>(here(file), {
+    configFile: false,
+    logLevel: "silent",
+    plugins: [
+      {
+        name: "start-screen-no-styles",
+        enforce: "pre",
+        resolveId: (id) => (isStyle(id) ? "\0no-styles" : null),
+        load: (id) => (id === "\0no-styles" ? "export {}" : null),
+      },
+    ],
+  }).then((loaded) => loaded.module);
+
+/** The start screen's script, compiled to one classic script for the page. */
+async function compileScript(): Promise<string> {
+  const output = await build({
+    configFile: false,
+    logLevel: "silent",
+    publicDir: false,
+    build: { write: false, minify: true, target: "es2022", lib: { entry: here("./live.ts"), formats: ["iife"], name: "startScreen" } },
+  });
+  const chunks = (Array.isArray(output) ? output : [output]).flatMap((result) => ("output" in result ? result.output : []));
+  const chunk = chunks.find((item) => item.type === "chunk");
+  if (!chunk || chunk.type !== "chunk") throw new Error("start-screen: the start screen's script was not compiled");
+  // Nothing in the script may close its element early.
+  return chunk.code.trim().replace(/<\/(script)/gi, "<\\/$1");
+}
+
+/**
+ * The grid's own tile, drawn by its component for `person` as static markup.
+ * The name's width goes into a data attribute for the script to set: the
+ * page's security policy applies no style written in markup.
+ */
+async function tileMarkup(people: readonly FamousPerson[]): Promise<string[]> {
+  const [{ FamousPersonCard }, { renderToStaticMarkup }, { createElement }] = await Promise.all([
+    importSource<typeof import("../widgets/famouse/famous_person_card.tsx")>("../widgets/famouse/famous_person_card.tsx"),
+    import("react-dom/server"),
+    import("react"),
+  ]);
+  return people.map((person) => {
+    // React adds preload hints for the pictures; the page preloads what it needs itself.
+    const markup = renderToStaticMarkup(createElement(FamousPersonCard, { person })).replace(/^(<link [^>]*\/>)+/, "");
+    const moved = markup.replace(/ style="--name-ems:([0-9.]+)"/, ' data-name-ems="$1"');
+    if (moved.includes(" style=")) throw new Error(`start-screen: the tile has a style the page's policy would drop: ${markup}`);
+    return moved;
+  });
+}
+
+/**
+ * The start screen, drawn into the page when the module is built: its first
+ * tiles from the shipped poet file, in a `<template>` whose digest the start
+ * script checks against the file served at run time before it shows them, and
+ * the start script itself, inline after the screen's markup so that the
+ * screen takes taps from its first paint. Also preloads what the first screen
+ * needs: the poet file, the pictures of the first tiles, the tile frame, the
+ * backdrop and the calligraphic subset.
+ */
+export function startScreen(): Plugin {
+  let publicDir = "public";
+  let logger: Logger | undefined;
+  return {
+    name: "start-screen",
+    configResolved(config) {
+      publicDir = config.publicDir;
+      logger = config.logger;
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, context) {
+        for (const placeholder of [TILES_PLACEHOLDER, SCRIPT_PLACEHOLDER]) {
+          if (!html.includes(placeholder)) throw new Error(`start-screen: index.html has no ${placeholder}`);
+        }
+        const [{ Famous: reader, FAMOUS_FILE }, { BACKDROP_IMAGE }, { boxImagePath, TILE_FRAME_IMAGE }, script] = await Promise.all([
+          importSource<typeof import("../content/famous.ts")>("../content/famous.ts"),
+          importSource<typeof import("../frame/backdrop_image.ts")>("../frame/backdrop_image.ts"),
+          importSource<typeof import("../widgets/famouse/box_image.ts")>("../widgets/famouse/box_image.ts"),
+          compileScript(),
+        ]);
+        const bytes = readFileSync(join(publicDir, FAMOUS_FILE));
+        let famous: Famous | undefined;
+        try {
+          famous = reader.fromJson(new TextDecoder("utf-8", { fatal: true }).decode(bytes));
+        } catch (error) {
+          logger?.warn(`start-screen: the shipped poet file cannot be read, so the start screen has no tiles: ${String(error)}`);
+        }
+        const people = famous?.persons.slice(0, START_TILES) ?? [];
+        const tiles = await tileMarkup(people);
+        const escape = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+        const cells = people.map(
+          (person, index) => `<li class="${START.cell}" data-index="${index}" data-id="${person.id}" data-name="${escape(person.name)}">${tiles[index]}</li>`,
+        );
+        const template = famous
+          ? `<template id="${START.tiles}" data-file="${FAMOUS_FILE}" data-digest="${contentDigest(bytes)}" data-bytes="${bytes.length}">` +
+            `<div class="start-grid-scroller"><div class="start-toolbar-spacer"></div><ul class="start-grid">${cells.join("")}</ul></div>` +
+            `</template>`
+          : "";
+        const files = Object.values(context.bundle ?? {});
+        const font = files.find((file) => file.type === "asset" && /aizz-core.*\.woff2$/.test(file.fileName));
+        const pictures = [...new Set(people.slice(0, PRELOADED_TILES).map((person) => boxImagePath(person.id)))];
+        const preloads = [
+          `<link rel="preload" href="${FAMOUS_FILE}" as="fetch" crossorigin />`,
+          font ? `<link rel="preload" href="./${font.fileName}" as="font" type="font/woff2" crossorigin />` : "",
+          `<link rel="preload" href="${BACKDROP_IMAGE}" as="image" />`,
+          `<link rel="preload" href="${TILE_FRAME_IMAGE}" as="image" />`,
+          ...pictures.map((picture) => `<link rel="preload" href="${picture}" as="image" />`),
+        ].filter(Boolean);
+        return html
+          .replace(TILES_PLACEHOLDER, template)
+          .replace(SCRIPT_PLACEHOLDER, `<script>${script}</script>`)
+          .replace("</title>", `</title>\n    ${preloads.join("\n    ")}`);
+      },
+    },
+  };
+}

@@ -1,0 +1,80 @@
+/*
+ * The start screen's script. The build writes it inline into the page right
+ * after the start screen's markup, so it runs before any module is fetched:
+ * the start screen takes taps from its first paint. A tap on its bar selects
+ * that tab at once (the title follows); a tap on a tile marks the tile. The
+ * module reads both from the record left on `window` and carries them out as
+ * soon as it runs. It also begins the poet file's read and shows the first
+ * tiles drawn at build time once the served file proves byte for byte the one
+ * they were drawn from, so a replaced file never shows stale poets.
+ */
+import { readBody } from "../content/asset_text";
+import { NAME_WIDTH_PROPERTY } from "../widgets/famouse/tile_name";
+import { contentDigest } from "./content_digest";
+import { START, START_SCREEN_KEY, type StartScreenRecord } from "./handoff";
+
+const record: StartScreenRecord = { read: undefined, tab: 0, tile: undefined, onTap: undefined };
+window[START_SCREEN_KEY] = record;
+
+const screen = document.getElementById(START.screen);
+const template = document.getElementById(START.tiles);
+
+if (screen) {
+  const title = screen.querySelector(`.${START.title}`);
+  const homeTitle = title?.textContent ?? "";
+  const items = [...screen.querySelectorAll(`.${START.bar} > div`)];
+
+  const select = (index: number) => {
+    record.tab = index;
+    record.tile = undefined;
+    screen.dataset.tab = String(index);
+    items.forEach((item, at) => item.toggleAttribute("data-selected", at === index));
+    if (title) title.textContent = index === 0 ? homeTitle : (items[index]?.textContent ?? "");
+  };
+
+  screen.addEventListener("click", (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    const item = target?.closest(`.${START.bar} > div`);
+    const cell = target?.closest<HTMLElement>(`.${START.cell}`);
+    if (item) select(items.indexOf(item));
+    else if (cell && record.tab === 0) {
+      const { index, id, name } = cell.dataset;
+      if (index === undefined || id === undefined || name === undefined) return;
+      screen.querySelector("[data-pressed]")?.removeAttribute("data-pressed");
+      cell.toggleAttribute("data-pressed", true);
+      record.tile = { index: Number(index), id, name };
+    } else return;
+    record.onTap?.();
+  });
+
+  if (template instanceof HTMLTemplateElement) {
+    template.remove();
+    const { file, digest, bytes } = template.dataset;
+    if (file && digest && bytes) void showTilesIfShipped(screen, template, file, digest, Number(bytes));
+  }
+}
+
+/** Reads the served poet file and, if it is the one the tiles were drawn from, shows them. */
+async function showTilesIfShipped(screen: HTMLElement, template: HTMLTemplateElement, file: string, digest: string, size: number): Promise<void> {
+  const request = fetch(new URL(file, document.baseURI));
+  // The grid's first read takes a copy of this response rather than reading the file again.
+  const handedOver = request.then((response) => response.clone());
+  // A failed request is reported, named, by the grid's read that takes it; until then it is no uncaught error of its own.
+  handedOver.catch(() => {});
+  record.read = { file, response: handedOver };
+  let same = false;
+  try {
+    const response = await request;
+    // Read no further than the shipped file's length: a longer file is not the shipped one, however far it expands.
+    const body = response.ok ? await readBody(response, size) : null;
+    same = body !== null && contentDigest(body) === digest;
+  } catch {
+    // Not readable: the grid's read takes this same request and reports why.
+  }
+  if (!same || !screen.isConnected) return;
+  const tiles = template.content.cloneNode(true) as DocumentFragment;
+  // Set through the DOM: the page's security policy applies no style written in markup.
+  for (const name of tiles.querySelectorAll<HTMLElement>("[data-name-ems]")) name.style.setProperty(NAME_WIDTH_PROPERTY, name.dataset.nameEms ?? "1");
+  screen.prepend(tiles);
+  screen.dataset.tiles = "";
+}
