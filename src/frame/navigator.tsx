@@ -59,6 +59,26 @@ export class PageStack {
   }
 
   /**
+   * Opens the page `page` resolves to, once it has: a page whose code may
+   * still be on its way. Taps meanwhile open nothing else, as during a
+   * transition. A page that cannot be had opens as a failed page, its error
+   * reported by the page's boundary.
+   */
+  pushWhenReady(page: Promise<ReactElement>): void {
+    if (this.busy || this.popAsked) return;
+    this.busy = true;
+    const activated = this.activated;
+    void page
+      .catch((error: unknown) => <Unavailable error={error} />)
+      .then((ready) => {
+        this.busy = false;
+        // The shared elements are those around the tap that asked for the page.
+        this.activated = activated;
+        this.push(ready);
+      });
+  }
+
+  /**
    * Closes the top page, through history so that the history stays in step.
    * Ignored while a page changes or a pop waits for the history's answer, so
    * a double tap on the back arrow closes one page.
@@ -120,6 +140,11 @@ export class PageStack {
       if (later !== null) this.followHistory(later);
     });
   }
+}
+
+/** Stands for a page that could not be had: rendering it fails, so its page's boundary shows and reports the error. */
+function Unavailable({ error }: { error: unknown }): never {
+  throw error;
 }
 
 /** The rendered layer of the page at `depth` (0 is the home page). */

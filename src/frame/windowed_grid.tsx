@@ -1,8 +1,7 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from "react";
+import { flushSync } from "react-dom";
+import { rowsOf } from "./grid_rows";
 
-/** Rows drawn beyond each edge of the view, so that a fling shows drawn cells and the next tile a Tab press reaches is already there. */
-const OVERSCAN_ROWS = 2;
 
 export interface WindowedGridProps {
   count: number;
@@ -31,22 +30,12 @@ export function WindowedGrid({ count, columns, renderCell, label, scrollerClassN
   const list = useRef<HTMLUListElement>(null);
   useImperativeHandle<HTMLUListElement | null, HTMLUListElement | null>(listRef, () => list.current, []);
   const cell = useColumnWidth(list, columns);
-  // The virtualizer re-renders this component itself; no compiler memoisation is relied on.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: Math.ceil(count / columns),
-    getScrollElement: () => scroller.current,
-    estimateSize: () => cell,
-    // The window's size until the grid's own is known, so the first drawing already holds the cells in view.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-    overscan: OVERSCAN_ROWS,
-  });
-  // A new cell size (the screen turned) places every row anew.
-  useLayoutEffect(() => virtualizer.measure(), [virtualizer, cell]);
+  const rows = Math.ceil(count / columns);
+  const [first, last] = useRowsInView(scroller, cell, rows);
   const cells: ReactNode[] = [];
-  for (const row of virtualizer.getVirtualItems()) {
+  for (let row = first; row <= last; row++) {
     for (let column = 0; column < columns; column++) {
-      const index = row.index * columns + column;
+      const index = row * columns + column;
       if (index >= count) break;
       cells.push(
         <li
@@ -54,7 +43,7 @@ export function WindowedGrid({ count, columns, renderCell, label, scrollerClassN
           className={cellClassName}
           aria-setsize={count}
           aria-posinset={index + 1}
-          style={{ position: "absolute", top: `${row.start}px`, left: `${(100 * column) / columns}%`, width: `${100 / columns}%` }}
+          style={{ position: "absolute", top: `${row * cell}px`, left: `${(100 * column) / columns}%`, width: `${100 / columns}%` }}
         >
           {renderCell(index)}
         </li>,
@@ -63,11 +52,44 @@ export function WindowedGrid({ count, columns, renderCell, label, scrollerClassN
   }
   return (
     <div ref={scroller} className={scrollerClassName} style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
-      <ul ref={list} aria-label={label} className={className} style={{ position: "relative", height: `${virtualizer.getTotalSize()}px`, margin: 0, padding: 0, listStyle: "none" }}>
+      <ul ref={list} aria-label={label} className={className} style={{ position: "relative", height: `${rows * cell}px`, margin: 0, padding: 0, listStyle: "none" }}>
         {cells}
       </ul>
     </div>
   );
+}
+
+/**
+ * The first and last row drawn: those in view of `scroller`, and
+ * `OVERSCAN_ROWS` more beyond each edge. Every row is `rowHeight` high. Until
+ * the scroller's own height is known, the window's stands in, so the first
+ * drawing already holds the rows in view. A scroll that brings other rows into
+ * view draws them before the frame that shows them.
+ */
+function useRowsInView(scroller: RefObject<HTMLDivElement | null>, rowHeight: number, rows: number): [number, number] {
+  const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const update = (sync: boolean) => {
+      const next = { top: element.scrollTop, height: element.clientHeight };
+      // A page covered by another has no height; its grid keeps the rows it had.
+      if (next.height === 0) return;
+      const change = () => setView((shown) => (rowsOf(shown, rowHeight, rows).join() === rowsOf(next, rowHeight, rows).join() ? shown : next));
+      if (sync) flushSync(change);
+      else change();
+    };
+    update(false);
+    const onScroll = () => update(true);
+    element.addEventListener("scroll", onScroll, { passive: true });
+    const observer = new ResizeObserver(() => update(false));
+    observer.observe(element);
+    return () => {
+      element.removeEventListener("scroll", onScroll);
+      observer.disconnect();
+    };
+  }, [scroller, rowHeight, rows]);
+  return rowsOf(view, rowHeight, rows);
 }
 
 /**

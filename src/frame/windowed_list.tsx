@@ -1,6 +1,6 @@
 import { defaultRangeExtractor, useVirtualizer, type Range } from "@tanstack/react-virtual";
 import { startTransition, useCallback, useEffect, useImperativeHandle, useRef, useState, type Key, type ReactNode, type Ref } from "react";
-import { whenIdle } from "./progressive";
+import { whenIdle } from "./idle";
 import "./windowed_list.css";
 
 /** Padding around a list's items and the gap between two of them, as the category list has them. */

@@ -1,10 +1,10 @@
 import { Box, Card, CardActionArea } from "@mui/material";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { PageBackdrop } from "../frame/backdrop";
 import { BelowAppBar } from "../frame/below_app_bar";
 import { CARD_MARGIN } from "../frame/colors";
 import { useNavigator } from "../frame/navigator";
-import { PoetryClassList } from "../widgets/poetry_class_list";
+import { LazyPage } from "../frame/lazy_page";
 
 /** The fixed poem categories, number → name; names match the poems' "type" exactly. */
 export const poetryClasses: ReadonlyArray<{ readonly classId: number; readonly className: string }> = [
@@ -28,8 +28,14 @@ const FALLBACK_CLASS_IMAGE = classImagePath(11);
 /** Size the category pictures are drawn at; reserves their room before they load. */
 const CLASS_IMAGE_SIZE = { width: 960, height: 540 };
 
+/** A category's poems: the list's code is fetched once this tab is idle, or at the first tap. */
+const CATEGORY_PAGE = new LazyPage<string>(() =>
+  import("../widgets/poetry_class_list").then(({ PoetryClassList }) => (className) => <PoetryClassList className={className} />),
+);
+
 /** The second tab: the categories as picture cards in one scrolling column. */
 export function PoetryClassPage() {
+  useEffect(() => CATEGORY_PAGE.preloadWhenIdle(), []);
   return (
     <Box sx={{ position: "absolute", inset: 0 }}>
       <PageBackdrop />
@@ -66,7 +72,7 @@ export function PoetryClassCard({ className, classId }: { className: string; cla
   const [src, setSrc] = useState(() => classImagePath(classId));
   return (
     <Card className="class-card" sx={{ margin: CARD_MARGIN }}>
-      <CardActionArea onClick={() => navigator.push(<PoetryClassList className={className} />)}>
+      <CardActionArea onClick={() => navigator.pushWhenReady(CATEGORY_PAGE.page(className))}>
         <Box sx={{ padding: "8px 8px 0 8px" }}>
           <Box
             component="img"

@@ -10,7 +10,7 @@ import { WindowedGrid } from "../frame/windowed_grid";
 import "./quillmere.css";
 import { useSharedElementStyle } from "../frame/shared_element";
 import { FamousPersonCard } from "../widgets/famouse/famous_person_card";
-import { FamousPersonDetail } from "../widgets/famouse/famous_person_detail";
+import { LazyPage } from "../frame/lazy_page";
 
 /**
  * A screen that stood in for the grid before the module ran. The grid takes
@@ -26,6 +26,11 @@ export interface GridHandoff {
   /** Passes each tile tapped there to `open`, until the returned function is called. */
   tileTaps(open: (tap: { index: number; id: string; name: string }) => void): () => void;
 }
+
+/** A poet's page: its code is fetched once the grid is idle, or at the first tap. */
+const POET_PAGE = new LazyPage<FamousPerson>(() =>
+  import("../widgets/famouse/famous_person_detail").then(({ FamousPersonDetail }) => (person) => <FamousPersonDetail person={person} />),
+);
 
 /** Reads the poet file, taking the handoff's read of it if one is under way. */
 async function readPoetFile(handoff: GridHandoff | undefined): Promise<Famous> {
@@ -74,9 +79,10 @@ export function Quillmere({ handoff }: { handoff?: GridHandoff }) {
     if (famous === undefined || !handoff) return;
     return handoff.tileTaps(({ index, id, name }) => {
       const person = famous.persons[index];
-      if (person && person.name === name && String(person.id) === id) navigator.push(<FamousPersonDetail person={person} />);
+      if (person && person.name === name && String(person.id) === id) navigator.pushWhenReady(POET_PAGE.page(person));
     });
   }, [famous, handoff, navigator]);
+  useEffect(() => (famous === undefined ? undefined : POET_PAGE.preloadWhenIdle()), [famous]);
   return (
     <Box sx={{ position: "absolute", inset: 0 }}>
       <PageBackdrop />
@@ -110,7 +116,7 @@ const PoetTileButton = memo(function PoetTileButton({ person }: { person: Famous
     <ButtonBase
       focusRipple
       aria-label={person.name}
-      onClick={() => navigator.push(<FamousPersonDetail person={person} />)}
+      onClick={() => navigator.pushWhenReady(POET_PAGE.page(person))}
       className={`poet-tile-button ${shared.className ?? ""}`}
       style={shared.style}
     >

@@ -9,7 +9,7 @@ import { DetailFrame } from "../../frame/detail_frame";
 import { FloatingCard } from "../../frame/floating_card";
 import { useNavigator, type PageStack } from "../../frame/navigator";
 import { usePageState } from "../../frame/page_state";
-import { whenIdle } from "../../frame/progressive";
+import { whenIdle } from "../../frame/idle";
 import { SCROLL_HINT, useScrollHint } from "../../frame/scroll_hint";
 import { useSharedElementStyle } from "../../frame/shared_element";
 import { showToast } from "../../frame/toast";
