@@ -2,8 +2,12 @@
 // own code runs, and the in-page waits that read them. Everything is kept on
 // `window.__bench`.
 
-/** Installed in every page the bench opens. */
-export function installProbe() {
+/**
+ * Installed in every page the bench opens. With `bar` ({ items, selected }: CSS
+ * selectors of the bottom bar's items and of the selected one among them), it
+ * also records the taps and each change of the selected item.
+ */
+export function installProbe(options) {
   const bench = {
     longTasks: [],
     elements: new Map(),
@@ -49,6 +53,37 @@ export function installProbe() {
     }
   };
   new MutationObserver(tag).observe(document, { childList: true, subtree: true });
+
+  const bar = options?.bar;
+  if (bar) {
+    // Each tap's touchstart: when the browser made it (its page time) and when the page got to it.
+    // Passive, so that it holds nothing back.
+    bench.touches = [];
+    addEventListener("touchstart", (event) => bench.touches.push({ at: event.timeStamp, dispatched: performance.now() }), { capture: true, passive: true });
+    // Each change of the selected bar item: which item (its label) and when.
+    bench.selections = [];
+    let current = null;
+    const watch = () => {
+      const chosen = [...document.querySelectorAll(bar.items)].find((item) => item.matches(bar.selected));
+      const label = chosen ? chosen.textContent.trim() : null;
+      if (label !== current) {
+        current = label;
+        bench.selections.push({ at: performance.now(), item: label });
+      }
+      // The first category card's picture and name, so that the paint of the category tab is reported.
+      const card = document.querySelector(".class-card");
+      const picture = card?.querySelector("img");
+      if (picture && !picture.hasAttribute("elementtiming")) picture.setAttribute("elementtiming", "class-card-img");
+      const name = card?.querySelector(".class-name");
+      if (name && !name.hasAttribute("elementtiming")) name.setAttribute("elementtiming", "class-card-name");
+    };
+    new MutationObserver(watch).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["aria-selected", "class"] });
+    /** First paint of the first category card, picture and name, or null until both painted. */
+    bench.classCard = () => {
+      const ids = ["class-card-img", "class-card-name"];
+      return ids.every((id) => bench.elements.has(id)) ? Math.max(...ids.map((id) => bench.elements.get(id))) : null;
+    };
+  }
 
   // Messages to and from workers, so that work handed to a worker can be waited for.
   const Base = window.Worker;

@@ -3,13 +3,21 @@
 // reports/bench.json. Exits 0 whether or not budgets are met; non-zero only
 // when something could not be measured.
 //
+// Start-up is measured against two floors, in runs that take turns with the
+// module's: the first poet tile against a plain HTML page of the same tiles
+// (bench/floor, no web font), and the first working tap (trusted touches on
+// the bottom bar from navigation start) against a React and MUI page with the
+// same bar (bench/hello). One more start-up is traced to show where its
+// page-thread time goes (reports/bench-build/startup-trace.json).
+//
 // The poet push and the category open are traced with a sampling profile of
 // the page thread, and the build's hidden source maps tell which long tasks
 // decoding caused (bench/decoding.mjs); the long tasks of any cause are
 // reported beside them.
 //
 // Environment:
-//   BENCH_RUNS=N             repeats per figure (median taken), default 5 (2 with BENCH_QUICK=1)
+//   BENCH_RUNS=N             repeats per figure (median taken), default 5 (2 with BENCH_QUICK=1;
+//                            the start-up figures against their floors at least 3)
 //   BENCH_QUICK=1            fewer repeats and one Lighthouse run
 //   BENCH_LIGHTHOUSE_RUNS=N  Lighthouse runs, default 3; 0 skips Lighthouse
 //   BENCH_LIGHTHOUSE_GZIP=0  serve Lighthouse the build uncompressed (by default text is gzipped,
@@ -26,6 +34,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { parse as parseLossless } from "lossless-json";
 import { findChromium } from "../scripts/find_chromium.mjs";
 import { DECODING_TRACE_CATEGORIES, decodingInTrace, sourceMaps, TAP_MARK } from "./decoding.mjs";
 import { runLighthouse } from "./lighthouse.mjs";
@@ -43,6 +52,8 @@ const LIGHTHOUSE_GZIP = env.BENCH_LIGHTHOUSE_GZIP !== "0";
 const THROTTLE = Number(env.BENCH_CPU_THROTTLE ?? 4);
 const NO_WORKER = env.BENCH_NO_WORKER === "1";
 const HEAP_RUNS = Math.min(RUNS, 3);
+/** Runs of the start-up figures (first tile, first working tap): never fewer than 3. */
+const STARTUP_RUNS = Math.max(RUNS, 3);
 const PAIRS = 3;
 const VIEWPORT = { width: 360, height: 640 };
 const CHROMIUM_FLAGS = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
@@ -87,7 +98,7 @@ function appSource() {
   return { root, label: `${ref} (${sha.slice(0, 12)})` };
 }
 
-/** Builds the app (unless BENCH_DIST names a build) and the gather page; returns their folders. */
+/** Builds the app (unless BENCH_DIST names a build), the gather page and the hello page; returns their folders. */
 function build(source) {
   mkdirSync(WORK, { recursive: true });
   let app = env.BENCH_DIST ? resolve(env.BENCH_DIST) : join(WORK, "app");
@@ -101,13 +112,16 @@ function build(source) {
     log(`building the production bundle of the ${source.label} …`);
     run("npx", ["vite", "build", "--outDir", app, "--emptyOutDir", "--sourcemap", "hidden", "--logLevel", "warn"], { cwd: source.root });
   }
-  const gather = join(WORK, "gather");
-  log("building the gather page (bench/gather) …");
-  run("npx", ["vite", "build", "--config", join(ROOT, "bench", "vite.config.ts")], {
-    cwd: ROOT,
-    env: { ...env, BENCH_APP_ROOT: source.root, BENCH_GATHER_OUT: gather },
-  });
-  return { app, gather };
+  const pages = {};
+  for (const page of ["gather", "hello"]) {
+    pages[page] = join(WORK, page);
+    log(`building the ${page} page (bench/${page}) …`);
+    run("npx", ["vite", "build", "--config", join(ROOT, "bench", "vite.config.ts")], {
+      cwd: ROOT,
+      env: { ...env, BENCH_PAGE: page, BENCH_APP_ROOT: source.root, BENCH_PAGE_OUT: pages[page] },
+    });
+  }
+  return { app, ...pages };
 }
 
 /** Facts taken from the shipped data, and the 4× synthetic poem file. */
@@ -135,16 +149,38 @@ function readData(app) {
   return { poetryText, largerText, poet, openable, longest, longestCount, mostPoems, mostPoemsCount, poetCount: Object.keys(poetry).length };
 }
 
-/** The floor page's font CSS: the same calligraphic font and subsets the app declares as "aizz". */
-function floorFontCss() {
-  const css = readFileSync(join(ROOT, "node_modules", "@fontsource", "ma-shan-zheng", "400.css"), "utf8");
-  return css.replaceAll("font-family: 'Ma Shan Zheng';", "font-family: 'aizz';").replace(/,\s*url\([^)]*\.woff\)\s*format\('woff'\)/g, "");
+/** Poet tiles in view at start: two square columns below the 56-px bar, above the 56-px bottom bar. */
+const TILES_IN_VIEW = 2 * Math.ceil((VIEWPORT.height - 56 - 56) / (VIEWPORT.width / 2));
+const escapeHtml = (text) => text.replace(/[&<>"]/g, (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[ch]);
+
+/**
+ * The floor page: bench/floor/index.html with the tiles in view of the build's
+ * own poet file, each with its poet's picture as the module picks it
+ * (box<k>.png, k = id mod 8 + 1, src/widgets/famouse/box_image.ts). Ids are
+ * read losslessly, as the module reads them.
+ */
+function floorPage(app) {
+  const famous = parseLossless(readFileSync(join(app, "assets", "data", "famous.json"), "utf8"));
+  const tiles = famous.slice(0, TILES_IN_VIEW).map((person) => {
+    const id = BigInt(String(person.id));
+    const box = (((id % 8n) + 8n) % 8n) + 1n;
+    return (
+      `<li class="poet-cell"><div class="poet-tile">` +
+      `<img class="picture" src="../../assets/imgs/box/box${box}.png" alt="" />` +
+      `<img class="frame" src="../../assets/imgs/border.png" alt="" />` +
+      `<div class="poet-name">${escapeHtml(person.name)}</div></div></li>`
+    );
+  });
+  const template = readFileSync(join(ROOT, "bench", "floor", "index.html"), "utf8");
+  if (!template.includes("<!-- poet-tiles -->")) throw new Error("bench/floor/index.html has no <!-- poet-tiles --> marker for the tiles");
+  return template.replace("<!-- poet-tiles -->", tiles.join(""));
 }
 
-async function newPage(browser, throttle) {
+/** A fresh context and page at `throttle`; `probe` is passed to the page's instruments (installProbe). */
+async function newPage(browser, throttle, probe = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: "zh-CN" });
   if (NO_WORKER) await context.addInitScript(() => void (window.Worker = undefined));
-  await context.addInitScript(installProbe);
+  await context.addInitScript(installProbe, probe);
   const page = await context.newPage();
   const errors = [];
   page.on("pageerror", (error) => errors.push(String(error)));
@@ -182,9 +218,10 @@ async function startUp(page, origin, collect) {
   }
   await page.goto(`${origin}/`, { waitUntil: "commit" });
   const tiles = await page.evaluate(waitForTiles, 60_000);
+  // Start-up runs until the page has gone quiet: the module's own work after the first tiles counts too.
+  const idle = await page.evaluate(settle, { condition: "idle", ...SETTLE });
   const tasks = await page.evaluate(() => window.__bench.longTasks);
-  const figures = { ...tiles, ...summarise(longTasksBetween(tasks, 0, tiles.tilesPainted)) };
-  await page.evaluate(settle, { condition: "idle", ...SETTLE });
+  const figures = { ...tiles, idle, ...summarise(longTasksBetween(tasks, 0, idle + SETTLE.quietMs)) };
   if (collect) {
     figures.transfer = { js: { files: 0, raw: 0, gzip: 0 }, css: { files: 0, raw: 0, gzip: 0 } };
     for (const response of scripts) {
@@ -196,6 +233,192 @@ async function startUp(page, origin, collect) {
     }
   }
   return figures;
+}
+
+/** The bottom bars, as installProbe watches them: the module's own tab list (not the start screen's bar), and the hello page's. */
+const MODULE_BAR = { items: "#root [role=tab]", selected: '[aria-selected="true"]' };
+const HELLO_BAR = { items: ".MuiBottomNavigationAction-root", selected: ".Mui-selected" };
+/** Taps come this often; a tap counts as handled when its own item is selected within TAP_HANDLED_MS of it. */
+const TAP_EVERY_MS = 50;
+const TAP_HANDLED_MS = 100;
+const TAP_TIMEOUT_MS = 30_000;
+/** Taps made once the page is idle, this far apart, for the page's own tap latency. */
+const IDLE_TAPS = 6;
+const IDLE_TAP_GAP_MS = 600;
+const sleep = (ms) => new Promise((done) => setTimeout(done, Math.max(0, ms)));
+
+/** Centres and labels of a page's three bar items, read once the page has drawn its bar (at 1×, unmeasured). */
+async function barItems(browser, url, bar) {
+  const { page, context } = await newPage(browser, 1);
+  await page.goto(url);
+  const items = page.locator(bar.items);
+  await items.nth(2).waitFor({ timeout: 60_000 });
+  const out = await items.evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2, label: element.textContent.trim() };
+    }),
+  );
+  await context.close();
+  return out;
+}
+
+/**
+ * The first tap the page handles at once. From navigation start, trusted
+ * touches alternate between the second and the third bar item about every
+ * TAP_EVERY_MS; the page records each touch and each change of its selected
+ * item. A change is the work of the latest tap on that item the page had
+ * received before it; the first working tap is the first tap whose change
+ * came within TAP_HANDLED_MS. Tapping stops once one has worked, on the second
+ * item (one more tap there if the working one was the third), so that with
+ * `classCard` the category tab stays to paint its first card. Then, the page
+ * idle, IDLE_TAPS taps well apart give its tap latency when nothing else is
+ * going on. Times are page times from navigation start.
+ */
+async function firstWorkingTap(page, cdp, url, items, { classCard = false } = {}) {
+  const targets = [items[1], items[2]];
+  const read = () => page.evaluate(() => ({ touches: window.__bench.touches, selections: window.__bench.selections, classCard: window.__bench.classCard() }));
+  const sent = [];
+  const tap = async (target) => {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: target.x, y: target.y }] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    sent.push(target.label);
+  };
+  await page.goto(url, { waitUntil: "commit" });
+  const begun = Date.now();
+  // The page is read alongside the taps, never awaited by them: a busy page answers late.
+  let state = null;
+  let reading = null;
+  for (let n = 0; Date.now() - begun < TAP_TIMEOUT_MS; n++) {
+    await tap(targets[n % 2]);
+    reading ??= read()
+      .then((now) => void (state = now))
+      .catch(() => {})
+      .finally(() => void (reading = null));
+    if (state && workingTap(tapsOf(state.touches, sent), state.selections)) break;
+    await sleep(begun + (n + 1) * TAP_EVERY_MS - Date.now());
+  }
+  if (classCard && sent.at(-1) !== targets[0].label) await tap(targets[0]);
+  await reading;
+  if (classCard) await page.waitForFunction(() => window.__bench.classCard() !== null, null, { timeout: 60_000 }).catch(() => {});
+  await page.evaluate(settle, { condition: "idle", ...SETTLE });
+  const storm = sent.length;
+  for (let i = 0; i < IDLE_TAPS; i++) {
+    await tap(sent.at(-1) === targets[0].label ? targets[1] : targets[0]);
+    await sleep(IDLE_TAP_GAP_MS);
+  }
+  const final = await read();
+  const taps = tapsOf(final.touches, sent);
+  const working = workingTap(taps.slice(0, storm - sent.length + taps.length), final.selections);
+  const idle = taps.slice(storm - sent.length + taps.length).map((tap) => {
+    const change = final.selections.find((c) => c.item === tap.item && c.at >= tap.dispatched);
+    return change ? change.at - tap.at : null;
+  });
+  const firstOnSecond = taps.find((t) => t.item === targets[0].label);
+  return {
+    firstWorkingTap: working?.at ?? null,
+    handledIn: working?.handledIn ?? null,
+    taps: storm,
+    idle,
+    // Taps sent before the new document took input reach no page script.
+    unseen: sent.length - taps.length,
+    ...(classCard ? { firstTap: firstOnSecond?.at ?? null, toClassCard: final.classCard !== null && firstOnSecond ? final.classCard - firstOnSecond.at : null } : {}),
+  };
+}
+
+/** Pairs the page's touches with the taps sent, latest with latest (the earliest taps may have reached no document). */
+const tapsOf = (touches, sent) => touches.slice(-sent.length).map((touch, i, seen) => ({ ...touch, item: sent[sent.length - seen.length + i] }));
+
+/** The first tap whose own item became selected within TAP_HANDLED_MS: `{ at, handledIn }`, or null. */
+function workingTap(taps, selections) {
+  let first = null;
+  for (const change of selections) {
+    let cause = null;
+    for (const tap of taps) if (tap.item === change.item && tap.dispatched <= change.at) cause = tap;
+    const handledIn = cause ? change.at - cause.at : Infinity;
+    if (handledIn <= TAP_HANDLED_MS && (first === null || cause.at < first.at)) first = { at: cause.at, handledIn };
+  }
+  return first;
+}
+
+/** What a main-thread trace event's own time was spent on; script is told apart by file. */
+const WORK_KINDS = [
+  ["style", /^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet)$/],
+  ["layout", /^(Layout|UpdateLayer|UpdateLayerTree|PrePaint|IntersectionObserverController::computeIntersections)$/],
+  ["paint", /^(Paint|PaintImage|Layerize|Commit|CompositeLayers)$/],
+  ["parse HTML", /^ParseHTML$/],
+  ["image decode", /^(Decode Image|ImageDecodeTask|Decode LazyPixelRef)$/],
+  ["GC", /GC|Sweep|Mark/],
+  // A module script's evaluation, its static imports' top-level code included, carries no file name.
+  ["module evaluation", /^v8\.evaluateModule$/],
+  ["messages from the browser (navigation commit, loading)", /^Receive mojo message$/],
+  ["script", /^(EvaluateScript|v8\.|V8\.|FunctionCall|RunMicrotasks|TimerFire|FireAnimationFrame|EventDispatch|FireIdleCallback|XHRReadyStateChange|ParseScriptOnBackground)/],
+];
+const kindOf = (name) => WORK_KINDS.find(([, pattern]) => pattern.test(name))?.[0] ?? "other";
+const urlOf = (e) => e.args?.data?.url || e.args?.data?.scriptName || e.args?.fileName || e.args?.data?.fileName || null;
+const fileOf = (url) => (url ? decodeURIComponent(new URL(url, "http://x/").pathname.split("/").pop() || "index.html (inline)") : "(bench probe or no file)");
+
+/**
+ * Where the page thread's time went in a trace: each event's own time (its
+ * length less its children's), by kind and, for script, by file; and the
+ * longest top-level tasks, each with its own largest parts.
+ */
+function mainThreadWork(buffer, pageUrl) {
+  const events = JSON.parse(buffer.toString("utf8")).traceEvents ?? [];
+  const names = new Map();
+  for (const e of events) if (e.ph === "M" && e.name === "thread_name") names.set(`${e.pid}:${e.tid}`, e.args?.name ?? "");
+  // The page's main thread: the renderer main thread that parsed the page.
+  const parsed = events.find((e) => e.name === "ParseHTML" && String(e.args?.beginData?.url ?? "").startsWith(pageUrl) && names.get(`${e.pid}:${e.tid}`) === "CrRendererMain");
+  if (!parsed) throw new Error("the start-up trace does not show the page being parsed");
+  const thread = `${parsed.pid}:${parsed.tid}`;
+  const spans = events
+    .filter((e) => e.ph === "X" && typeof e.dur === "number" && `${e.pid}:${e.tid}` === thread)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur)
+    .map((e) => ({ name: e.name, ts: e.ts, end: e.ts + e.dur, dur: e.dur, self: e.dur, url: urlOf(e), top: null }));
+  const stack = [];
+  for (const span of spans) {
+    while (stack.length && stack.at(-1).end <= span.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) {
+      parent.self -= Math.min(span.dur, parent.end - span.ts);
+      span.url ??= parent.url;
+      span.top = parent.top;
+    } else span.top = span;
+    stack.push(span);
+  }
+  const add = (map, key, us) => map.set(key, (map.get(key) ?? 0) + us / 1000);
+  const kinds = new Map();
+  const scripts = new Map();
+  const parts = new Map();
+  for (const span of spans) {
+    const kind = kindOf(span.name);
+    add(kinds, kind, span.self);
+    if (kind === "script") add(scripts, fileOf(span.url), span.self);
+    if (!parts.has(span.top)) parts.set(span.top, new Map());
+    add(parts.get(span.top), kind === "script" ? `script ${fileOf(span.url)}` : kind, span.self);
+  }
+  const sorted = (map) => [...map].sort((a, b) => b[1] - a[1]).filter(([, v]) => v >= 1);
+  const longest = spans
+    .filter((span) => span.top === span)
+    .sort((a, b) => b.dur - a.dur)
+    .slice(0, 3)
+    .map((task) => ({ ms: task.dur / 1000, parts: sorted(parts.get(task)).slice(0, 4) }));
+  return { total: [...kinds.values()].reduce((a, b) => a + b, 0), kinds: sorted(kinds), scripts: sorted(scripts), longest };
+}
+
+/** One traced start-up of the module (not in the figures: tracing slows it): where its page-thread time goes. */
+async function startUpWork(browser, origin) {
+  const { page, context } = await newPage(browser, THROTTLE);
+  await browser.startTracing(page, { categories: ["devtools.timeline", "toplevel", "v8.execute", "__metadata"] });
+  await page.goto(`${origin}/`, { waitUntil: "commit" });
+  await page.evaluate(waitForTiles, 60_000);
+  await page.evaluate(settle, { condition: "idle", ...SETTLE });
+  const trace = await browser.stopTracing();
+  // Kept for a closer look (it opens in Chromium's DevTools, Performance panel).
+  writeFileSync(join(WORK, "startup-trace.json"), trace);
+  const work = mainThreadWork(trace, `${origin}/`);
+  await context.close();
+  return work;
 }
 
 /** Taps the first poet's tile and waits until the poet page has its poems; checks that a work opens. */
@@ -429,7 +652,7 @@ function printTable() {
 async function main() {
   const chromePath = findChromium();
   const source = appSource();
-  const { app, gather } = build(source);
+  const { app, gather, hello } = build(source);
   const data = readData(app);
   log(`${data.poetCount} poets; first tile ${data.poet}; longest category ${data.longest} (${data.longestCount} poems); synthetic file ${mb(Buffer.byteLength(data.largerText))}`);
   const maps = readdirSync(join(app, "assets")).some((name) => name.endsWith(".js.map")) ? sourceMaps(app) : null;
@@ -439,13 +662,12 @@ async function main() {
   const server = await startServer({
     mounts: {
       "/": app,
-      "/bench/floor/files/": join(ROOT, "node_modules", "@fontsource", "ma-shan-zheng", "files"),
-      "/bench/floor/": join(ROOT, "bench", "floor"),
       "/bench/gather/": gather,
+      "/bench/hello/": hello,
     },
     generated: new Map([
       ["/bench/data/poetry-4x.json", { type: "application/json; charset=utf-8", body: Buffer.from(data.largerText) }],
-      ["/bench/floor/aizz.css", { type: "text/css; charset=utf-8", body: Buffer.from(floorFontCss()) }],
+      ["/bench/floor/", { type: "text/html; charset=utf-8", body: Buffer.from(floorPage(app)) }],
     ]),
   });
   const report = {
@@ -463,6 +685,8 @@ async function main() {
     report.gather = await gatherBench(browser, origin(server), data);
 
     const floor = [];
+    const helloTaps = [];
+    const moduleTaps = [];
     const startups = [];
     const pushes = [];
     const lists = [];
@@ -470,11 +694,24 @@ async function main() {
     const works = [];
     const grids = [];
     const poets = gridPoetFile();
-    for (let r = 0; r < RUNS; r++) {
+    const moduleItems = await barItems(browser, `${origin(server)}/`, MODULE_BAR);
+    const helloItems = await barItems(browser, `${origin(server)}/bench/hello/`, HELLO_BAR);
+    for (const items of [moduleItems, helloItems]) {
+      if (items.map((item) => item.label).join(" ") !== "吟坛名宿 作品选集 我的") throw new Error(`unexpected bottom bar: ${items.map((item) => item.label).join(" ")}`);
+    }
+    // The start-up scenarios (the floor page, the hello page, the module) take turns within each run,
+    // so that the machine's drift falls on all of them alike.
+    for (let r = 0; r < Math.max(RUNS, STARTUP_RUNS); r++) {
       {
         const { page, context } = await newPage(browser, THROTTLE);
         await page.goto(`${origin(server)}/bench/floor/`, { waitUntil: "commit" });
         floor.push(await page.evaluate(waitForTiles, 60_000));
+        await context.close();
+      }
+      {
+        const { page, cdp, context, errors } = await newPage(browser, THROTTLE, { bar: HELLO_BAR });
+        helloTaps.push(await firstWorkingTap(page, cdp, `${origin(server)}/bench/hello/`, helloItems));
+        if (errors.length) throw new Error(`the hello page failed: ${errors.join("; ")}`);
         await context.close();
       }
       {
@@ -483,6 +720,18 @@ async function main() {
         pushes.push(await poetPush(page, data, { browser, maps }));
         if (errors.length) throw new Error(`the page failed: ${errors.join("; ")}`);
         await context.close();
+      }
+      {
+        const { page, cdp, context, errors } = await newPage(browser, THROTTLE, { bar: MODULE_BAR });
+        moduleTaps.push(await firstWorkingTap(page, cdp, `${origin(server)}/`, moduleItems, { classCard: true }));
+        // The 我的 tab asks the host for its version and, with no host here, reports that uncaught, as it should.
+        const failed = errors.filter((error) => !error.startsWith("HostUnavailableError: "));
+        if (failed.length) throw new Error(`the page failed: ${failed.join("; ")}`);
+        await context.close();
+      }
+      if (r >= RUNS) {
+        log(`start-up scenarios, run ${r + 1} of ${STARTUP_RUNS} measured`);
+        continue;
       }
       {
         const { page, context, errors } = await newPage(browser, THROTTLE);
@@ -522,7 +771,11 @@ async function main() {
       await context.close();
     }
     log("heap measured");
+    report.startupWork = await startUpWork(browser, origin(server));
+    log("start-up traced");
     report.floor = floor;
+    report.helloTaps = helloTaps;
+    report.moduleTaps = moduleTaps;
     report.startup = startups;
     report.poetPush = pushes;
     report.categoryOpen = lists;
@@ -559,13 +812,23 @@ async function main() {
   row(`Gather growth shipped → 4× (by poet)`, x(growth("poet")), `parse ${x(report.gather["4x"].poet.parseMs / report.gather.shipped.poet.parseMs)}`, "—", "—", null);
   row(`Gather growth shipped → 4× (by category)`, x(growth("category")), `parse ${x(report.gather["4x"].category.parseMs / report.gather.shipped.category.parseMs)}`, "—", "—", null);
 
-  // Long tasks of any cause: reported, not budgeted. The long-task observer leaves out rendering
-  // tasks (style, layout, paint, view transitions), which the trace's scheduler tasks include.
-  const allLongTasks = (label, list) => {
+  // Long tasks of any cause. The longest is budgeted at start-up and on the poet push, as the
+  // long-task observer sees it; the observer leaves out rendering tasks (style, layout, paint,
+  // view transitions), which the trace's scheduler tasks include, so the trace's longest is
+  // printed beside it where there is a trace.
+  const LONGEST_TASK_BUDGET_MS = 100;
+  const allLongTasks = (label, list, budget = null) => {
     const longest = median(list.map((s) => s.longest));
     const [low, high] = range(list.map((s) => s.longest));
     row(`All long tasks (>50 ms) ${label}, long-task observer: count`, String(median(list.map((s) => s.count))), "0", "—", "—", null);
-    row(`Longest of all long tasks ${label}, long-task observer (runs ${low.toFixed(0)}–${high.toFixed(0)} ms)`, ms(longest), `${LONG_TASK_MS} ms`, x(longest / LONG_TASK_MS), "—", null);
+    row(
+      `Longest of all long tasks ${label}, long-task observer (runs ${low.toFixed(0)}–${high.toFixed(0)} ms)`,
+      longest ? ms(longest) : "none over 50 ms",
+      `${LONG_TASK_MS} ms`,
+      x(longest / LONG_TASK_MS),
+      budget === null ? "—" : `≤ ${budget} ms`,
+      budget === null ? null : longest <= budget,
+    );
     const traced = list.map((s) => s.decoding).filter(Boolean);
     if (traced.length === list.length && traced.length > 0) {
       row(
@@ -594,9 +857,9 @@ async function main() {
     row(`Longest decoding within one page-thread task, ${label} (runs ${low.toFixed(0)}–${high.toFixed(0)} ms)`, ms(longest), `${LONG_TASK_MS} ms`, x(longest / LONG_TASK_MS), "—", null);
     row(`Decoding on the page thread in all, ${label}`, ms(median(traced.map((d) => d.totalDecoding))), "—", "—", "—", null);
   };
-  allLongTasks("at start-up", report.startup);
+  allLongTasks("at start-up (navigation → page idle)", report.startup, LONGEST_TASK_BUDGET_MS);
   decodingTasks(`poet push ${data.poet}`, report.poetPush);
-  allLongTasks(`poet push ${data.poet}`, report.poetPush);
+  allLongTasks(`poet push ${data.poet}`, report.poetPush, LONGEST_TASK_BUDGET_MS);
   decodingTasks(`category ${data.longest} open`, report.categoryOpen);
   allLongTasks(`category ${data.longest} open`, report.categoryOpen);
   row(`Tap → poet page has its poems`, ms(median(report.poetPush.map((s) => s.toPoems))), "—", "—", "—", null);
@@ -639,9 +902,65 @@ async function main() {
   row(`${GRID_POETS} poets at 1×, flung 150 px a frame for ${report.grid[0].scroll.frames} frames: longest frame`, ms(gridFrame), `${LONG_TASK_MS} ms`, x(gridFrame / LONG_TASK_MS), `≤ ${LONG_TASK_MS} ms`, gridFrame <= LONG_TASK_MS);
   row(`${GRID_POETS} poets at 1×, flung: frames over 50 ms / long tasks (>50 ms)`, `${median(report.grid.map((g) => g.scroll.slowFrames))} / ${median(report.grid.map((g) => g.scroll.longTasks))}`, "0", "—", "—", null);
 
-  const appTile = median(report.startup.map((s) => s.firstTile));
-  const floorTile = median(report.floor.map((s) => s.firstTile));
-  row(`First poet tile painted (element timing)`, ms(appTile), `floor page ${ms(floorTile)}`, x(appTile / floorTile), "≤ 1.3×", appTile / floorTile <= 1.3);
+  // Start-up against its floors, each the median of runs that took turns with the module's.
+  const spread = (values) => {
+    const [low, high] = range(values);
+    return `${low.toFixed(0)}–${high.toFixed(0)}`;
+  };
+  const appTiles = report.startup.map((s) => s.firstTile);
+  const floorTiles = report.floor.map((s) => s.firstTile);
+  const appTile = median(appTiles);
+  const floorTile = median(floorTiles);
+  row(
+    `First poet tile painted (element timing; ${appTiles.length} runs ${spread(appTiles)} ms, floor ${spread(floorTiles)} ms)`,
+    ms(appTile),
+    `floor page ${ms(floorTile)}`,
+    x(appTile / floorTile),
+    "≤ 1.3×",
+    appTile / floorTile <= 1.3,
+  );
+  // A run with no working tap within TAP_TIMEOUT_MS counts as later than any that had one.
+  const working = (list) => list.map((t) => t.firstWorkingTap ?? Infinity);
+  const tapSpread = (values) => {
+    const [low, high] = range(values);
+    return `${low.toFixed(0)}–${Number.isFinite(high) ? high.toFixed(0) : `> ${TAP_TIMEOUT_MS / 1000} s`}`;
+  };
+  const tapMs = (v) => (Number.isFinite(v) ? ms(v) : `> ${TAP_TIMEOUT_MS / 1000} s`);
+  const moduleWorking = working(report.moduleTaps);
+  const helloWorking = working(report.helloTaps);
+  const moduleTap = median(moduleWorking.map((v) => (Number.isFinite(v) ? v : Number.MAX_VALUE)));
+  const helloTap = median(helloWorking.map((v) => (Number.isFinite(v) ? v : Number.MAX_VALUE)));
+  const tapRatio = moduleTap === Number.MAX_VALUE || helloTap === Number.MAX_VALUE ? null : moduleTap / helloTap;
+  row(
+    `First working tap (own item selected ≤ ${TAP_HANDLED_MS} ms; taps every ${TAP_EVERY_MS} ms from navigation; ${moduleWorking.length} runs ${tapSpread(moduleWorking)} ms, hello ${tapSpread(helloWorking)} ms)`,
+    tapMs(moduleTap === Number.MAX_VALUE ? Infinity : moduleTap),
+    `hello page ${tapMs(helloTap === Number.MAX_VALUE ? Infinity : helloTap)}`,
+    x(tapRatio),
+    "≤ 1.2×",
+    tapRatio !== null && tapRatio <= 1.2,
+  );
+  // The tap latency of each page once idle: how far the 100-ms window is from what a tap costs it anyway.
+  for (const [name, list] of [["module", report.moduleTaps], ["hello page", report.helloTaps]]) {
+    const idle = list.flatMap((t) => t.idle);
+    const seen = idle.filter((v) => v !== null);
+    row(
+      `Tap → own item selected, ${name} idle (${seen.length} taps; ${seen.filter((v) => v <= TAP_HANDLED_MS).length} within ${TAP_HANDLED_MS} ms${seen.length < idle.length ? `; ${idle.length - seen.length} never` : ""})`,
+      ms(median(seen)),
+      "—",
+      "—",
+      "—",
+      null,
+    );
+  }
+  const toCard = report.moduleTaps.map((t) => t.toClassCard);
+  row(
+    `First tap on 作品选集 → its first category card painted${toCard.includes(null) ? " (not painted in some runs)" : ` (runs ${spread(toCard)} ms)`}`,
+    toCard.includes(null) ? "—" : ms(median(toCard)),
+    "—",
+    "—",
+    "—",
+    null,
+  );
 
   const transfer = report.startup[0].transfer;
   row(`Start-up JS, gzip (${transfer.js.files} files, ${kb(transfer.js.raw)} raw)`, kb(transfer.js.gzip), "130.0 kB", x(transfer.js.gzip / 130_000), "≤ 130 kB", transfer.js.gzip <= 130_000);
@@ -694,6 +1013,11 @@ async function main() {
     const consoleErrors = [...new Set(report.lighthouse.flatMap((r) => r.consoleErrors))];
     if (consoleErrors.length) console.log(`Console errors seen by Lighthouse: ${consoleErrors.join(" | ")}`);
   }
+  const work = report.startupWork;
+  const parts = (list) => list.map(([name, v]) => `${name} ${ms(v)}`).join(", ");
+  console.log(`\nStart-up page thread, one traced run at ${THROTTLE}× (navigation → idle; tracing slows it): ${ms(work.total)} busy: ${parts(work.kinds)}`);
+  console.log(`  script by file: ${parts(work.scripts)}`);
+  for (const task of work.longest) console.log(`  a ${ms(task.ms)} task: ${parts(task.parts)}`);
   console.log(`\nSource: ${report.source}. Report: reports/bench.json. Took ${((Date.now() - started) / 1000).toFixed(0)} s.`);
 }
 

@@ -1,10 +1,12 @@
 // A small static server for the bench, on 127.0.0.1 only. One origin serves:
 //   /                      the production build (dist/)
-//   /bench/floor/          the plain HTML floor page (bench/floor/), its font CSS and font files
+//   /bench/floor/          the plain HTML floor page (bench/floor/, its tiles filled in by bench/run.mjs)
 //   /bench/gather/         the bench entry built by bench/vite.config.ts
+//   /bench/hello/          the React and MUI hello page built by bench/vite.config.ts
 //   /bench/data/<name>     synthetic poem files held in memory
 // Files are sent uncompressed with no-store caching, like an app's local asset loader;
-// with `compress`, text is gzipped as `vite preview` and ordinary web servers do.
+// with `compress`, text is gzipped as `vite preview` and ordinary web servers do. Every
+// page of one server is sent the same way.
 import { createServer } from "node:http";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
