@@ -279,9 +279,13 @@ async function firstWorkingTap(page, cdp, url, items, { classCard = false } = {}
   const targets = [items[1], items[2]];
   const read = () => page.evaluate(() => ({ touches: window.__bench.touches, selections: window.__bench.selections, classCard: window.__bench.classCard() }));
   const sent = [];
+  // The finger lifts at once: sent together, the touch's start and end carry one time, so a busy
+  // page's slow answer to the start does not lengthen the tap the page is timed from.
   const tap = async (target) => {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: target.x, y: target.y }] });
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await Promise.all([
+      cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: target.x, y: target.y }] }),
+      cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] }),
+    ]);
     sent.push(target.label);
   };
   await page.goto(url, { waitUntil: "commit" });
