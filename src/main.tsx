@@ -1,7 +1,6 @@
 import { CacheProvider } from "@emotion/react";
 import { AppBar, Box, Toolbar } from "@mui/material";
 import { startTransition, StrictMode, useEffect, useLayoutEffect, type ReactNode } from "react";
-import { createRoot } from "react-dom/client";
 import { AIZZ } from "./frame/fonts";
 import { DetailFrame } from "./frame/detail_frame";
 import { PageStackHost } from "./frame/navigator";
@@ -146,6 +145,10 @@ function AppFrame({ title, home }: { title: string; home: ReactNode }) {
 
 const root = document.getElementById("root");
 if (!root) throw new Error("The page has no #root element to start the module in.");
+// The renderer is fetched as a part of its own and evaluated in a task of its
+// own, so that its evaluation and the module's are two shorter tasks rather
+// than one long one.
+const { createRoot } = await import("react-dom/client");
 // Rendered as a transition, so the first render yields to the page between
 // small slices of work instead of holding it for the whole tree. StrictMode
 // checks the development build only (mounting every page twice among them).
