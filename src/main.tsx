@@ -1,6 +1,6 @@
 import { CacheProvider } from "@emotion/react";
 import { AppBar, Box, Toolbar } from "@mui/material";
-import { startTransition, StrictMode, useEffect, useLayoutEffect, type ReactNode } from "react";
+import { startTransition, StrictMode, useDeferredValue, useEffect, useLayoutEffect, type ReactNode } from "react";
 import { AIZZ } from "./frame/fonts";
 import { DetailFrame } from "./frame/detail_frame";
 import { PageStackHost } from "./frame/navigator";
@@ -44,9 +44,9 @@ export class _MyAppState extends PageState {
     });
   };
 
-  /** The page of the selected tab. */
-  _getPage(): ReactNode {
-    switch (this.selectedIndex) {
+  /** The page of the selected tab (or of the tab `index`). */
+  _getPage(index: number = this.selectedIndex): ReactNode {
+    switch (index) {
       case 0:
         return <Quillmere handoff={START_HANDOFF} />;
       case 1:
@@ -71,6 +71,9 @@ export function MyApp() {
     [state],
   );
   const titleText = state.selectedIndex === 0 ? "松风问学斋" : state.title;
+  // The bar and the title follow a tap at once; the chosen tab's page follows in
+  // a render that yields to the page, so a tap never waits for a page to be drawn.
+  const shownIndex = useDeferredValue(state.selectedIndex);
   // Another tab, chosen before the grid showed, takes the start screen with it.
   useEffect(() => {
     if (state.selectedIndex !== 0) endStartScreen();
@@ -102,8 +105,8 @@ export function MyApp() {
             Keyed by tab, so switching tabs discards the old page and creates the new one.
             A tab page whose rendering fails shows its loading state, and takes the start screen with it.
           */}
-          <Box key={state.selectedIndex} id={TAB_PANEL_ID} role="tabpanel" aria-labelledby={tabId(state.selectedIndex)} sx={{ position: "absolute", inset: 0 }}>
-            <PageBoundary fallback={<FailedPage onShown={endStartScreen} />}>{state._getPage()}</PageBoundary>
+          <Box key={shownIndex} id={TAB_PANEL_ID} role="tabpanel" aria-labelledby={tabId(shownIndex)} sx={{ position: "absolute", inset: 0 }}>
+            <PageBoundary fallback={<FailedPage onShown={endStartScreen} />}>{state._getPage(shownIndex)}</PageBoundary>
           </Box>
         </Box>
       </Box>
