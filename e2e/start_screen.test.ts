@@ -17,12 +17,22 @@ async function holdModule(page: Page): Promise<() => void> {
   return release;
 }
 
-/** Taps the centre of `selector`'s element with a touch, the moment it is on screen. */
+/**
+ * Taps the centre of `selector`'s element with a touch, the moment it is on
+ * screen. The touch's start and end are sent together, so that a busy machine
+ * cannot stretch the tap into a long press.
+ */
 async function tapWhenShown(page: Page, selector: string): Promise<void> {
   const target = page.locator(selector).first();
   await target.waitFor({ state: "visible" });
   const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await Promise.all([
+    cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] }),
+    cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] }),
+  ]);
+  await cdp.detach();
 }
 
 const TEXT_LOOK = ["color", "font-family", "font-size", "font-weight", "line-height"];
@@ -55,14 +65,15 @@ test.describe("start screen", () => {
     const backdrop = await boxOf(page, ".start-screen");
     const labels = await boxesOf(page, ".start-bar span");
     const look = await shellLook(page, { title: ".start-title", bar: ".start-bar", item: ".start-bar > div", label: "span" });
-    // A poet file other than the shipped one: no tiles are drawn before the module reads it.
-    await page.waitForTimeout(300);
+    // A poet file other than the shipped one: the start tiles go once it is read.
     await expect(page.locator(".start-cell")).toHaveCount(0);
 
     const app = await browser.newPage({ viewport: { width: 360, height: 640 } });
     await app.route("**/assets/data/famous.json", () => {}); // keep the grid loading
     await app.goto("./");
-    await expect(app.locator("#start-screen")).toHaveCount(0);
+    // A read that never ends takes the unchecked tiles away after a few seconds, so the grid's spinner shows.
+    await expect(app.locator("#start-screen")).toHaveCount(0, { timeout: 8000 });
+    await expect(app.getByRole("progressbar")).toBeVisible();
     const shellTitle = await boxOf(app, "header h1");
     expect(Math.abs(shellTitle.y + shellTitle.height / 2 - (title.y + title.height / 2))).toBeLessThan(1);
     expect(backdrop).toEqual(await boxOf(app, ".page-backdrop"));
@@ -99,7 +110,7 @@ test.describe("start screen", () => {
     await app.close();
   });
 
-  test("a poet file that differs from the shipped one by a byte never shows the shipped poets", async ({ page }) => {
+  test("a poet file that differs from the shipped one by a byte takes the start tiles away once read, and a tap on one opens nothing", async ({ page }) => {
     const shipped = await (await page.request.get("./assets/data/famous.json")).text();
     const changed = JSON.stringify(JSON.parse(shipped).map((p: { name: string }, i: number) => (i === 0 ? { ...p, name: "鑫淼" } : p)));
     await serveContent(page, { famous: `${shipped}\n` });
@@ -108,13 +119,27 @@ test.describe("start screen", () => {
       await route.continue();
     });
     await page.goto("./");
+    await expect(page.locator(".start-cell")).toHaveCount(0);
     await expect(page.locator(".poet-cell")).not.toHaveCount(0);
-    await expect(page.locator(".start-cell")).toHaveCount(0);
 
-    await serveContent(page, { famous: changed });
-    await page.goto("./");
-    await expect(page.locator(".poet-cell .poet-name").first()).toHaveText("鑫淼");
+    // A slow read of a changed file: the shipped tiles show until it is read, and a tap on one is dropped with them.
+    await page.unrouteAll({ behavior: "wait" });
+    let sendFile = () => {};
+    const fileSent = new Promise<void>((resolve) => (sendFile = resolve));
+    await page.route("**/assets/data/famous.json", async (route) => {
+      await fileSent;
+      await route.fulfill({ status: 200, contentType: "application/json", body: changed });
+    });
+    const release = await holdModule(page);
+    await page.goto("./", { waitUntil: "commit" });
+    await tapWhenShown(page, ".start-cell");
+    await expect(page.locator(".start-cell").first()).toHaveAttribute("data-pressed", "");
+    sendFile();
     await expect(page.locator(".start-cell")).toHaveCount(0);
+    release();
+    await expect(page.locator(".poet-cell .poet-name").first()).toHaveText("鑫淼");
+    await page.waitForTimeout(500);
+    await expect(page.locator(".poet-card")).toHaveCount(0);
   });
 
   test.describe("taps made before the module runs are carried out once it does", () => {

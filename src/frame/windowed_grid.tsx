@@ -63,26 +63,26 @@ export function WindowedGrid({ count, columns, renderCell, label, scrollerClassN
  * The first and last row drawn: those in view of `scroller`, and
  * `OVERSCAN_ROWS` more beyond each edge. Every row is `rowHeight` high. Until
  * the scroller's own height is known, the window's stands in, so the first
- * drawing already holds the rows in view. A scroll that brings other rows into
- * view draws them before the frame that shows them.
+ * drawing already holds the rows in view. Sizes are read as the browser
+ * reports them after its layout (never forcing a layout of its own while the
+ * grid is put on the page), and a scroll or resize that brings other rows
+ * into view draws them before the frame that shows them.
  */
 function useRowsInView(scroller: RefObject<HTMLDivElement | null>, rowHeight: number, rows: number): [number, number] {
   const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const update = (sync: boolean) => {
+    const update = () => {
       const next = { top: element.scrollTop, height: element.clientHeight };
       // A page covered by another has no height; its grid keeps the rows it had.
       if (next.height === 0) return;
-      const change = () => setView((shown) => (rowsOf(shown, rowHeight, rows).join() === rowsOf(next, rowHeight, rows).join() ? shown : next));
-      if (sync) flushSync(change);
-      else change();
+      flushSync(() => setView((shown) => (rowsOf(shown, rowHeight, rows).join() === rowsOf(next, rowHeight, rows).join() ? shown : next)));
     };
-    update(false);
-    const onScroll = () => update(true);
+    const onScroll = () => update();
     element.addEventListener("scroll", onScroll, { passive: true });
-    const observer = new ResizeObserver(() => update(false));
+    // Told once at once with the scroller's size, then at each change.
+    const observer = new ResizeObserver(update);
     observer.observe(element);
     return () => {
       element.removeEventListener("scroll", onScroll);
@@ -94,19 +94,20 @@ function useRowsInView(scroller: RefObject<HTMLDivElement | null>, rowHeight: nu
 
 /**
  * The width of one column of the list, exact to the fraction of a pixel so
- * that rows far down sit where a CSS grid puts them. A page covered by
- * another reports no width; its grid keeps the last one.
+ * that rows far down sit where a CSS grid puts them: the window's until the
+ * browser reports the list's own after its layout, which then takes effect
+ * before that frame is shown. A page covered by another reports no width; its
+ * grid keeps the last one.
  */
 function useColumnWidth(list: RefObject<HTMLUListElement | null>, columns: number): number {
   const [width, setWidth] = useState(() => window.innerWidth / columns);
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
-    const update = (listWidth: number) => {
-      if (listWidth > 0) setWidth(listWidth / columns);
-    };
-    update(element.getBoundingClientRect().width);
-    const observer = new ResizeObserver((entries) => update(entries[entries.length - 1]!.contentRect.width));
+    const observer = new ResizeObserver((entries) => {
+      const listWidth = entries[entries.length - 1]!.contentRect.width;
+      if (listWidth > 0) flushSync(() => setWidth(listWidth / columns));
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [list, columns]);

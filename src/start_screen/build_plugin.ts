@@ -66,10 +66,11 @@ async function tileMarkup(people: readonly FamousPerson[]): Promise<string[]> {
 
 /**
  * The start screen, drawn into the page when the module is built: its first
- * tiles from the shipped poet file, in a `<template>` whose digest the start
- * script checks against the file served at run time before it shows them, and
- * the start script itself, inline after the screen's markup so that the
- * screen takes taps from its first paint. Also preloads what the first screen
+ * tiles from the shipped poet file, shown from the first paint and taken away
+ * by the start script if the poet file served at run time is not byte for
+ * byte that file (their digest is on them), and the start script itself,
+ * inline after the screen's markup so that the screen takes taps from its
+ * first paint. Also preloads what the first screen
  * needs: the poet file, the pictures of the first tiles, the tile frame, the
  * backdrop and the calligraphic subset.
  */
@@ -107,10 +108,9 @@ export function startScreen(): Plugin {
         const cells = people.map(
           (person, index) => `<li class="${START.cell}" data-index="${index}" data-id="${person.id}" data-name="${escape(person.name)}">${tiles[index]}</li>`,
         );
-        const template = famous
-          ? `<template id="${START.tiles}" data-file="${FAMOUS_FILE}" data-digest="${contentDigest(bytes)}" data-bytes="${bytes.length}">` +
-            `<div class="start-grid-scroller"><div class="start-toolbar-spacer"></div><ul class="start-grid">${cells.join("")}</ul></div>` +
-            `</template>`
+        const tilesMarkup = famous
+          ? `<div id="${START.tiles}" class="start-grid-scroller" data-file="${FAMOUS_FILE}" data-digest="${contentDigest(bytes)}" data-bytes="${bytes.length}">` +
+            `<div class="start-toolbar-spacer"></div><ul class="start-grid">${cells.join("")}</ul></div>`
           : "";
         const files = Object.values(context.bundle ?? {});
         const font = files.find((file) => file.type === "asset" && /aizz-core.*\.woff2$/.test(file.fileName));
@@ -123,7 +123,7 @@ export function startScreen(): Plugin {
           ...pictures.map((picture) => `<link rel="preload" href="${picture}" as="image" />`),
         ].filter(Boolean);
         return html
-          .replace(TILES_PLACEHOLDER, template)
+          .replace(TILES_PLACEHOLDER, tilesMarkup)
           .replace(SCRIPT_PLACEHOLDER, `<script>${script}</script>`)
           .replace("</title>", `</title>\n    ${preloads.join("\n    ")}`);
       },

@@ -4,20 +4,25 @@
  * the start screen takes taps from its first paint. A tap on its bar selects
  * that tab at once (the title follows); a tap on a tile marks the tile. The
  * module reads both from the record left on `window` and carries them out as
- * soon as it runs. It also begins the poet file's read and shows the first
- * tiles drawn at build time once the served file proves byte for byte the one
- * they were drawn from, so a replaced file never shows stale poets.
+ * soon as it runs. It also begins the poet file's read, for the grid to take,
+ * and checks that the served file is byte for byte the one the first tiles
+ * were drawn from; if not, the tiles go at once (and a tap on one is dropped),
+ * so a replaced file's grid is never shown the wrong poets for longer than
+ * the read takes.
  */
 import { readBody } from "../content/asset_text";
 import { NAME_WIDTH_PROPERTY } from "../widgets/famouse/tile_name";
 import { contentDigest } from "./content_digest";
 import { START, START_SCREEN_KEY, type StartScreenRecord } from "./handoff";
 
+/** How long the first tiles may show before the poet file has been read and found the shipped one. */
+const UNCHECKED_TILES_MS = 3000;
+
 const record: StartScreenRecord = { read: undefined, tab: 0, tile: undefined, onTap: undefined };
 window[START_SCREEN_KEY] = record;
 
 const screen = document.getElementById(START.screen);
-const template = document.getElementById(START.tiles);
+const tiles = document.getElementById(START.tiles);
 
 if (screen) {
   const title = screen.querySelector(`.${START.title}`);
@@ -47,22 +52,37 @@ if (screen) {
     record.onTap?.();
   });
 
-  if (template instanceof HTMLTemplateElement) {
-    template.remove();
-    const { file, digest, bytes } = template.dataset;
-    if (file && digest && bytes) void showTilesIfShipped(screen, template, file, digest, Number(bytes));
+  if (tiles) {
+    // Set through the DOM: the page's security policy applies no style written in markup.
+    for (const name of tiles.querySelectorAll<HTMLElement>("[data-name-ems]")) name.style.setProperty(NAME_WIDTH_PROPERTY, name.dataset.nameEms ?? "1");
+    screen.dataset.tiles = "";
+    const { file, digest, bytes } = tiles.dataset;
+    if (file && digest && bytes) void keepTilesIfShipped(screen, tiles, file, digest, Number(bytes));
+    else dropTiles(screen, tiles);
   }
 }
 
-/** Reads the served poet file and, if it is the one the tiles were drawn from, shows them. */
-async function showTilesIfShipped(screen: HTMLElement, template: HTMLTemplateElement, file: string, digest: string, size: number): Promise<void> {
+/** Takes the first tiles away, with any tap on one; over a shell the module has drawn, the whole screen goes. */
+function dropTiles(screen: HTMLElement, tiles: HTMLElement): void {
+  record.tile = undefined;
+  if ("shellDrawn" in screen.dataset) screen.remove();
+  tiles.remove();
+  delete screen.dataset.tiles;
+}
+
+/** Reads the served poet file and, unless it is the one the tiles were drawn from, takes them away. */
+async function keepTilesIfShipped(screen: HTMLElement, tiles: HTMLElement, file: string, digest: string, size: number): Promise<void> {
   const request = fetch(new URL(file, document.baseURI));
   // The grid's first read takes a copy of this response rather than reading the file again.
   const handedOver = request.then((response) => response.clone());
   // A failed request is reported, named, by the grid's read that takes it; until then it is no uncaught error of its own.
   handedOver.catch(() => {});
   record.read = { file, response: handedOver };
-  let same = false;
+  let same: boolean | undefined;
+  // A read that never ends must not leave tiles that open nothing: they go, and the grid's spinner shows.
+  setTimeout(() => {
+    if (same === undefined) dropTiles(screen, tiles);
+  }, UNCHECKED_TILES_MS);
   try {
     const response = await request;
     // Read no further than the shipped file's length: a longer file is not the shipped one, however far it expands.
@@ -70,11 +90,7 @@ async function showTilesIfShipped(screen: HTMLElement, template: HTMLTemplateEle
     same = body !== null && contentDigest(body) === digest;
   } catch {
     // Not readable: the grid's read takes this same request and reports why.
+    same = false;
   }
-  if (!same || !screen.isConnected) return;
-  const tiles = template.content.cloneNode(true) as DocumentFragment;
-  // Set through the DOM: the page's security policy applies no style written in markup.
-  for (const name of tiles.querySelectorAll<HTMLElement>("[data-name-ems]")) name.style.setProperty(NAME_WIDTH_PROPERTY, name.dataset.nameEms ?? "1");
-  screen.prepend(tiles);
-  screen.dataset.tiles = "";
+  if (!same) dropTiles(screen, tiles);
 }
