@@ -199,6 +199,7 @@ test.describe("poet page and poem page", () => {
     await serveContent(page, { famous: JSON.stringify(poets), poetry: JSON.stringify({ 李白: samplePoems["李白"] }) });
     await page.goto("./");
     await page.getByRole("button", { name: "李白" }).click();
+    await expect(page.locator(".work-chip")).toHaveCount(2);
     const tagged = await page.locator(".work-chip span").evaluateAll((els) => els.map((el) => el.classList.contains("shared-element")));
     expect(tagged).toEqual([true, false]);
     await expect(async () => {

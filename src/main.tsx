@@ -1,6 +1,6 @@
 import { CacheProvider } from "@emotion/react";
 import { AppBar, Box, Toolbar } from "@mui/material";
-import { startTransition, StrictMode, useDeferredValue, useEffect, useLayoutEffect, type ReactNode } from "react";
+import { startTransition, StrictMode, useDeferredValue, useEffect, useLayoutEffect, useMemo, type ReactNode } from "react";
 import { AIZZ } from "./frame/fonts";
 import { DetailFrame } from "./frame/detail_frame";
 import { PageStackHost } from "./frame/navigator";
@@ -74,6 +74,8 @@ export function MyApp() {
   // The bar and the title follow a tap at once; the chosen tab's page follows in
   // a render that yields to the page, so a tap never waits for a page to be drawn.
   const shownIndex = useDeferredValue(state.selectedIndex);
+  // Made once per tab shown, so a tap that changes only the bar and the title renders nothing of the page.
+  const page = useMemo(() => state._getPage(shownIndex), [state, shownIndex]);
   // Another tab, chosen before the grid showed, takes the start screen with it.
   useEffect(() => {
     if (state.selectedIndex !== 0) endStartScreen();
@@ -106,7 +108,7 @@ export function MyApp() {
             A tab page whose rendering fails shows its loading state, and takes the start screen with it.
           */}
           <Box key={shownIndex} id={TAB_PANEL_ID} role="tabpanel" aria-labelledby={tabId(shownIndex)} sx={{ position: "absolute", inset: 0 }}>
-            <PageBoundary fallback={<FailedPage onShown={endStartScreen} />}>{state._getPage(shownIndex)}</PageBoundary>
+            <PageBoundary fallback={<FailedPage onShown={endStartScreen} />}>{page}</PageBoundary>
           </Box>
         </Box>
       </Box>

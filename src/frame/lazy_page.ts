@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
-import { whenIdle } from "./idle";
 
 /**
- * The code of a page that start-up does without: fetched the first time the
- * page is opened, or earlier at an idle moment once `preloadWhenIdle` asks,
- * so that a tap seldom waits for it. One fetch, however often asked.
+ * The code of a page that start-up does without: fetched when a control that
+ * opens the page is pressed (`preload`, from its pointer-down or key-down, a
+ * moment before its click), or at the opening itself. One fetch, however often
+ * asked.
  */
 export class LazyPage<P> {
   private loading: Promise<(props: P) => ReactElement> | undefined;
@@ -22,13 +22,12 @@ export class LazyPage<P> {
     return loading.then((make) => make(props));
   }
 
-  /** Fetches the page's code at the page's next idle moment; returns the cancel. */
-  preloadWhenIdle(): () => void {
-    return whenIdle(() => {
-      this.loading ??= this.load();
-      this.loading.catch(() => {
-        this.loading = undefined;
-      });
+  /** Starts fetching the page's code, if it is not here or on its way. */
+  readonly preload = (): void => {
+    if (this.loading) return;
+    const loading = (this.loading = this.load());
+    loading.catch(() => {
+      if (this.loading === loading) this.loading = undefined;
     });
-  }
+  };
 }

@@ -47,8 +47,13 @@ export class PageStack {
   /** Opens `page` over the current top page. Ignored while a transition is running, so a double tap opens one page. */
   push(page: ReactElement): void {
     if (this.busy || this.popAsked) return;
-    const entry: PageEntry = { key: this.nextKey++, page, context: { tags: new TagRegistry() }, opener: document.activeElement };
     history.pushState({ pageDepth: this.entries.length + 1 }, "");
+    this.open(page);
+  }
+
+  /** Shows `page` over the current top page, its history entry already pushed. */
+  private open(page: ReactElement): void {
+    const entry: PageEntry = { key: this.nextKey++, page, context: { tags: new TagRegistry() }, opener: document.activeElement };
     // The tapped control's tag is the only one the new page can share.
     const names = tagsAround(this.activated);
     this.transition("push", [...this.entries, entry], {
@@ -67,14 +72,23 @@ export class PageStack {
   pushWhenReady(page: Promise<ReactElement>): void {
     if (this.busy || this.popAsked) return;
     this.busy = true;
+    // The history entry comes with the tap, so a back pressed while the page's code is on its way closes the page, not the module.
+    history.pushState({ pageDepth: this.entries.length + 1 }, "");
     const activated = this.activated;
     void page
       .catch((error: unknown) => <Unavailable error={error} />)
       .then((ready) => {
         this.busy = false;
+        const later = this.laterDepth;
+        if (later !== null && later <= this.entries.length) {
+          // Gone back before the page could show: it is never shown, and a move further back is followed.
+          this.laterDepth = null;
+          if (later < this.entries.length) this.followHistory(later);
+          return;
+        }
         // The shared elements are those around the tap that asked for the page.
         this.activated = activated;
-        this.push(ready);
+        this.open(ready);
       });
   }
 

@@ -1,5 +1,5 @@
 import { Box, Card, CardActionArea } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { PageBackdrop } from "../frame/backdrop";
 import { BelowAppBar } from "../frame/below_app_bar";
 import { CARD_MARGIN } from "../frame/colors";
@@ -28,14 +28,13 @@ const FALLBACK_CLASS_IMAGE = classImagePath(11);
 /** Size the category pictures are drawn at; reserves their room before they load. */
 const CLASS_IMAGE_SIZE = { width: 960, height: 540 };
 
-/** A category's poems: the list's code is fetched once this tab is idle, or at the first tap. */
+/** A category's poems: the list's code is fetched when a category card is first pressed. */
 const CATEGORY_PAGE = new LazyPage<string>(() =>
   import("../widgets/poetry_class_list").then(({ PoetryClassList }) => (className) => <PoetryClassList className={className} />),
 );
 
 /** The second tab: the categories as picture cards in one scrolling column. */
 export function PoetryClassPage() {
-  useEffect(() => CATEGORY_PAGE.preloadWhenIdle(), []);
   return (
     <Box sx={{ position: "absolute", inset: 0 }}>
       <PageBackdrop />
@@ -72,7 +71,7 @@ export function PoetryClassCard({ className, classId }: { className: string; cla
   const [src, setSrc] = useState(() => classImagePath(classId));
   return (
     <Card className="class-card" sx={{ margin: CARD_MARGIN }}>
-      <CardActionArea onClick={() => navigator.pushWhenReady(CATEGORY_PAGE.page(className))}>
+      <CardActionArea onPointerDown={CATEGORY_PAGE.preload} onKeyDown={CATEGORY_PAGE.preload} onClick={() => navigator.pushWhenReady(CATEGORY_PAGE.page(className))}>
         <Box sx={{ padding: "8px 8px 0 8px" }}>
           <Box
             component="img"

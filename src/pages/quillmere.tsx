@@ -27,7 +27,7 @@ export interface GridHandoff {
   tileTaps(open: (tap: { index: number; id: string; name: string }) => void): () => void;
 }
 
-/** A poet's page: its code is fetched once the grid is idle, or at the first tap. */
+/** A poet's page: its code is fetched when a tile is first pressed. */
 const POET_PAGE = new LazyPage<FamousPerson>(() =>
   import("../widgets/famouse/famous_person_detail").then(({ FamousPersonDetail }) => (person) => <FamousPersonDetail person={person} />),
 );
@@ -82,7 +82,6 @@ export function Quillmere({ handoff }: { handoff?: GridHandoff }) {
       if (person && person.name === name && String(person.id) === id) navigator.pushWhenReady(POET_PAGE.page(person));
     });
   }, [famous, handoff, navigator]);
-  useEffect(() => (famous === undefined ? undefined : POET_PAGE.preloadWhenIdle()), [famous]);
   return (
     <Box sx={{ position: "absolute", inset: 0 }}>
       <PageBackdrop />
@@ -116,6 +115,8 @@ const PoetTileButton = memo(function PoetTileButton({ person }: { person: Famous
     <ButtonBase
       focusRipple
       aria-label={person.name}
+      onPointerDown={POET_PAGE.preload}
+      onKeyDown={POET_PAGE.preload}
       onClick={() => navigator.pushWhenReady(POET_PAGE.page(person))}
       className={`poet-tile-button ${shared.className ?? ""}`}
       style={shared.style}
