@@ -7,8 +7,6 @@ import { START } from "./handoff.ts";
 
 /** Tiles drawn on the start screen: more than the tallest phone shows of a two-column grid. */
 export const START_TILES = 12;
-/** Tiles whose pictures the page preloads: what a phone's first screen shows of the grid. */
-const PRELOADED_TILES = 6;
 const TILES_PLACEHOLDER = "<!-- start-tiles -->";
 const SCRIPT_PLACEHOLDER = "<!-- start-script -->";
 const here = (file: string) => new URL(file, import.meta.url).pathname;
@@ -58,7 +56,8 @@ async function tileMarkup(people: readonly FamousPerson[]): Promise<string[]> {
   return people.map((person) => {
     // React adds preload hints for the pictures; the page preloads what it needs itself.
     const markup = renderToStaticMarkup(createElement(FamousPersonCard, { person })).replace(/^(<link [^>]*\/>)+/, "");
-    const moved = markup.replace(/ style="--name-ems:([0-9.]+)"/, ' data-name-ems="$1"');
+    // The pictures decode for the first paint, as a page's first images do, rather than apart from it as the grid's do while it scrolls.
+    const moved = markup.replace(/ style="--name-ems:([0-9.]+)"/, ' data-name-ems="$1"').replaceAll(' decoding="async"', "");
     if (moved.includes(" style=")) throw new Error(`start-screen: the tile has a style the page's policy would drop: ${markup}`);
     return moved;
   });
@@ -114,7 +113,7 @@ export function startScreen(): Plugin {
           : "";
         const files = Object.values(context.bundle ?? {});
         const font = files.find((file) => file.type === "asset" && /aizz-core.*\.woff2$/.test(file.fileName));
-        const pictures = [...new Set(people.slice(0, PRELOADED_TILES).map((person) => boxImagePath(person.id)))];
+        const pictures = [...new Set(people.slice(0, START.firstScreenTiles).map((person) => boxImagePath(person.id)))];
         const preloads = [
           `<link rel="preload" href="${FAMOUS_FILE}" as="fetch" crossorigin />`,
           font ? `<link rel="preload" href="./${font.fileName}" as="font" type="font/woff2" crossorigin />` : "",
@@ -122,6 +121,16 @@ export function startScreen(): Plugin {
           `<link rel="preload" href="${TILE_FRAME_IMAGE}" as="image" />`,
           ...pictures.map((picture) => `<link rel="preload" href="${picture}" as="image" />`),
         ].filter(Boolean);
+        // In the build, the module's script is fetched at once but started by the start script once the first
+        // screen's tiles are painted, so that the module's evaluation never holds back the start screen's paint.
+        if (context.bundle) {
+          const entry = /<script type="module" crossorigin src="([^"]+)"[^>]*><\/script>/;
+          const source = entry.exec(html)?.[1];
+          if (!source) throw new Error("start-screen: the built page has no module script to start after the first paint");
+          html = html
+            .replace(entry, `<link rel="modulepreload" crossorigin href="${source}" />`)
+            .replace(`id="${START.screen}"`, `id="${START.screen}" data-module="${source}"`);
+        }
         return html
           .replace(TILES_PLACEHOLDER, tilesMarkup)
           .replace(SCRIPT_PLACEHOLDER, `<script>${script}</script>`)

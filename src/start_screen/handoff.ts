@@ -36,4 +36,6 @@ export const START = {
   title: "start-title",
   bar: "start-bar",
   cell: "start-cell",
+  /** Tiles a phone's first screen shows: their pictures are preloaded, and painted before the module starts. */
+  firstScreenTiles: 6,
 } as const;

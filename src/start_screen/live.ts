@@ -15,6 +15,9 @@ import { NAME_WIDTH_PROPERTY } from "../widgets/famouse/tile_name";
 import { contentDigest } from "./content_digest";
 import { START, START_SCREEN_KEY, type StartScreenRecord } from "./handoff";
 
+/** The longest the module waits for the first screen's tiles to paint before it is started anyway (a page drawn hidden paints none). */
+const FIRST_PAINT_DEADLINE_MS = 500;
+
 /** How long the first tiles may show before the poet file has been read and found the shipped one. */
 const UNCHECKED_TILES_MS = 3000;
 
@@ -23,6 +26,26 @@ window[START_SCREEN_KEY] = record;
 
 const screen = document.getElementById(START.screen);
 const tiles = document.getElementById(START.tiles);
+
+// The built page leaves the module's script to be started here, once the first screen's tiles (or, without
+// tiles, the first frame) are painted: its evaluation would hold their paint back.
+const moduleScript = screen?.dataset.module;
+if (moduleScript) {
+  let started = false;
+  const startModule = () => {
+    if (started) return;
+    started = true;
+    const script = document.createElement("script");
+    script.type = "module";
+    script.crossOrigin = "";
+    script.src = moduleScript;
+    document.head.append(script);
+  };
+  const pictures = [...(tiles?.querySelectorAll<HTMLImageElement>(`.${START.cell}:nth-child(-n+${START.firstScreenTiles}) img`) ?? [])];
+  // Decoded pictures paint in the next frame; a frame's callbacks run before it is painted, and a task queued from one after.
+  void Promise.allSettled(pictures.map((picture) => picture.decode())).then(() => requestAnimationFrame(() => setTimeout(startModule, 0)));
+  setTimeout(startModule, FIRST_PAINT_DEADLINE_MS);
+}
 
 if (screen) {
   const title = screen.querySelector(`.${START.title}`);
