@@ -59,6 +59,9 @@ export class _MyAppState extends PageState {
   }
 }
 
+/** The tab shown while the shell is first drawn: none, its page following at once. */
+const NO_TAB = -1;
+
 /** The root page: the tab shell with its app bar, the selected tab's page and the bottom bar. */
 export function MyApp() {
   const state = usePageState(() => new _MyAppState(startTab()));
@@ -73,7 +76,8 @@ export function MyApp() {
   const titleText = state.selectedIndex === 0 ? "松风问学斋" : state.title;
   // The bar and the title follow a tap at once; the chosen tab's page follows in
   // a render that yields to the page, so a tap never waits for a page to be drawn.
-  const shownIndex = useDeferredValue(state.selectedIndex);
+  // At the start too: the shell is drawn first, and its first tab's page after it.
+  const shownIndex = useDeferredValue(state.selectedIndex, NO_TAB);
   // Made once per tab shown, so a tap that changes only the bar and the title renders nothing of the page.
   const page = useMemo(() => state._getPage(shownIndex), [state, shownIndex]);
   // Another tab, chosen before the grid showed, takes the start screen with it.
@@ -107,9 +111,11 @@ export function MyApp() {
             Keyed by tab, so switching tabs discards the old page and creates the new one.
             A tab page whose rendering fails shows its loading state, and takes the start screen with it.
           */}
-          <Box key={shownIndex} id={TAB_PANEL_ID} role="tabpanel" aria-labelledby={tabId(shownIndex)} sx={{ position: "absolute", inset: 0 }}>
-            <PageBoundary fallback={<FailedPage onShown={endStartScreen} />}>{page}</PageBoundary>
-          </Box>
+          {shownIndex !== NO_TAB && (
+            <Box key={shownIndex} id={TAB_PANEL_ID} role="tabpanel" aria-labelledby={tabId(shownIndex)} sx={{ position: "absolute", inset: 0 }}>
+              <PageBoundary fallback={<FailedPage onShown={endStartScreen} />}>{page}</PageBoundary>
+            </Box>
+          )}
         </Box>
       </Box>
     </InnerFrame>
@@ -155,8 +161,9 @@ if (!root) throw new Error("The page has no #root element to start the module in
 // than one long one.
 const { createRoot } = await import("react-dom/client");
 // Rendered as a transition, so the first render yields to the page between
-// small slices of work instead of holding it for the whole tree. StrictMode
-// checks the development build only (mounting every page twice among them).
+// small slices of work instead of holding it for the whole tree; the shell is
+// drawn first, and the first tab's page after it (above). StrictMode checks
+// the development build only (mounting every page twice among them).
 startTransition(() =>
   createRoot(root, { onCaughtError: reportCaughtError }).render(
     <StrictMode>
