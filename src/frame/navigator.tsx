@@ -203,7 +203,9 @@ export function PageStackHost({ home, pageFallback }: { home: ReactNode; pageFal
     };
   }, [stack]);
 
-  // A newly opened page takes the focus on its heading, so screen readers and keyboards start there.
+  // A newly opened page takes the focus on its heading, so screen readers and keyboards start there:
+  // in the next frame, once the page is laid out, since focusing would otherwise force its layout now,
+  // and only if the page has not taken the focus itself meanwhile (the search page gives it to its field).
   const depth = entries.length;
   const shownDepth = useRef(depth);
   useLayoutEffect(() => {
@@ -211,7 +213,10 @@ export function PageStackHost({ home, pageFallback }: { home: ReactNode; pageFal
       const heading = document.querySelector<HTMLElement>(`[data-page-depth="${depth}"] h1`);
       if (heading) {
         heading.tabIndex = -1;
-        heading.focus({ preventScroll: true });
+        const focused = document.activeElement;
+        requestAnimationFrame(() => {
+          if (heading.isConnected && document.activeElement === focused) heading.focus({ preventScroll: true });
+        });
       }
     }
     shownDepth.current = depth;

@@ -6,7 +6,8 @@ export const SCROLL_HINT = { "data-scroll-hint": "" } as const;
 
 /**
  * Keeps a scrolling box's `data-more-above` and `data-more-below` up to date
- * as it scrolls and as it or its content changes size, so its stylesheet
+ * as it scrolls and as it or its content changes size (from the first layout
+ * on), so its stylesheet
  * fades the edges beyond which there is more to read. Returns whether the box
  * scrolls at all, so that it can take keyboard focus only then.
  */
@@ -25,8 +26,9 @@ export function useScrollHint(ref: RefObject<HTMLElement | null>, active = true)
       box.toggleAttribute("data-more-below", scrollTop + clientHeight < scrollHeight - 1);
       setScrolls(scrollHeight > clientHeight + 1);
     };
-    update();
     box.addEventListener("scroll", update, { passive: true });
+    // Told at once after the next layout, and at each change of size: the box is measured as the browser
+    // reports it, never forcing a layout of its own while its page is put on the screen.
     const observer = new ResizeObserver(update);
     observer.observe(box);
     for (const child of box.children) observer.observe(child);

@@ -6,18 +6,29 @@ export interface ViewportSize {
   height: number;
 }
 
-let current: ViewportSize | null = null;
+const measure = (): ViewportSize => ({ width: window.innerWidth, height: window.innerHeight });
 
-function read(): ViewportSize {
-  const { innerWidth: width, innerHeight: height } = window;
-  if (!current || current.width !== width || current.height !== height) current = { width, height };
-  return current;
-}
+/**
+ * The size last measured: at start and at each resize. A render reads this
+ * rather than the window, whose size Chromium brings up to date with a whole
+ * layout when the page has just changed, as it has while a page is opened.
+ */
+let current = measure();
+const listeners = new Set<() => void>();
+
+window.addEventListener("resize", () => {
+  const next = measure();
+  if (next.width === current.width && next.height === current.height) return;
+  current = next;
+  listeners.forEach((listener) => listener());
+});
 
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  return () => window.removeEventListener("resize", onChange);
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
 }
+
+const read = () => current;
 
 export function useViewportSize(): ViewportSize {
   return useSyncExternalStore(subscribe, read);
