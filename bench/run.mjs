@@ -319,7 +319,11 @@ async function firstWorkingTap(page, cdp, url, items, { classCard = false } = {}
     return change ? change.at - tap.at : null;
   });
   const firstOnSecond = taps.find((t) => t.item === targets[0].label);
+  // The longest task before the page first handled a tap at once: its start-up's, storm included.
+  const until = working?.at ?? Infinity;
+  const startTasks = (await page.evaluate(() => window.__bench.longTasks)).filter((task) => task.start < until);
   return {
+    longestBeforeWorking: startTasks.reduce((longest, task) => Math.max(longest, task.duration), 0),
     firstWorkingTap: working?.at ?? null,
     handledIn: working?.handledIn ?? null,
     taps: storm,
@@ -943,6 +947,11 @@ async function main() {
     "≤ 1.2×",
     tapRatio !== null && tapRatio <= 1.2,
   );
+  // The longest task each page runs before it handles a tap at once: the hello page's is the floor of any React and MUI start-up.
+  for (const [name, list] of [["module", report.moduleTaps], ["hello page", report.helloTaps]]) {
+    const longest = list.map((t) => t.longestBeforeWorking);
+    row(`Longest long task from navigation to the first working tap, ${name} (runs ${spread(longest)} ms)`, ms(median(longest)), "—", "—", "—", null);
+  }
   // The tap latency of each page once idle: how far the 100-ms window is from what a tap costs it anyway.
   for (const [name, list] of [["module", report.moduleTaps], ["hello page", report.helloTaps]]) {
     const idle = list.flatMap((t) => t.idle);
