@@ -56,8 +56,9 @@ async function tileMarkup(people: readonly FamousPerson[]): Promise<string[]> {
   return people.map((person) => {
     // React adds preload hints for the pictures; the page preloads what it needs itself.
     const markup = renderToStaticMarkup(createElement(FamousPersonCard, { person })).replace(/^(<link [^>]*\/>)+/, "");
-    // The pictures decode for the first paint, as a page's first images do, rather than apart from it as the grid's do while it scrolls.
-    const moved = markup.replace(/ style="--name-ems:([0-9.]+)"/, ' data-name-ems="$1"').replaceAll(' decoding="async"', "");
+    // The pictures decode for the first paint, as a page's first images do, rather than apart from it as the grid's do
+    // while it scrolls; they are fetched after the backdrop, which is the larger paint.
+    const moved = markup.replace(/ style="--name-ems:([0-9.]+)"/, ' data-name-ems="$1"').replaceAll(' decoding="async"', "").replaceAll("<img ", '<img fetchpriority="low" ');
     if (moved.includes(" style=")) throw new Error(`start-screen: the tile has a style the page's policy would drop: ${markup}`);
     return moved;
   });
@@ -70,7 +71,7 @@ async function tileMarkup(people: readonly FamousPerson[]): Promise<string[]> {
  * byte that file (their digest is on them), and the start script itself,
  * inline after the screen's markup so that the screen takes taps from its
  * first paint. Also preloads what the first screen
- * needs: the poet file, the pictures of the first tiles, the tile frame, the
+ * needs: the poet file (its tiles' pictures are in the markup), the tile frame, the
  * backdrop and the calligraphic subset.
  */
 export function startScreen(): Plugin {
@@ -88,7 +89,7 @@ export function startScreen(): Plugin {
         for (const placeholder of [TILES_PLACEHOLDER, SCRIPT_PLACEHOLDER]) {
           if (!html.includes(placeholder)) throw new Error(`start-screen: index.html has no ${placeholder}`);
         }
-        const [{ Famous: reader, FAMOUS_FILE }, { BACKDROP_IMAGE }, { boxImagePath, TILE_FRAME_IMAGE }, script] = await Promise.all([
+        const [{ Famous: reader, FAMOUS_FILE }, { BACKDROP_IMAGE }, { TILE_FRAME_IMAGE }, script] = await Promise.all([
           importSource<typeof import("../content/famous.ts")>("../content/famous.ts"),
           importSource<typeof import("../frame/backdrop_image.ts")>("../frame/backdrop_image.ts"),
           importSource<typeof import("../widgets/famouse/box_image.ts")>("../widgets/famouse/box_image.ts"),
@@ -113,23 +114,26 @@ export function startScreen(): Plugin {
           : "";
         const files = Object.values(context.bundle ?? {});
         const font = files.find((file) => file.type === "asset" && /aizz-core.*\.woff2$/.test(file.fileName));
-        const pictures = [...new Set(people.slice(0, START.firstScreenTiles).map((person) => boxImagePath(person.id)))];
         const preloads = [
           `<link rel="preload" href="${FAMOUS_FILE}" as="fetch" crossorigin />`,
           font ? `<link rel="preload" href="./${font.fileName}" as="font" type="font/woff2" crossorigin />` : "",
-          `<link rel="preload" href="${BACKDROP_IMAGE}" as="image" />`,
+          // The backdrop is the start screen's largest paint: it goes before the tiles' pictures.
+          `<link rel="preload" href="${BACKDROP_IMAGE}" as="image" fetchpriority="high" />`,
           `<link rel="preload" href="${TILE_FRAME_IMAGE}" as="image" />`,
-          ...pictures.map((picture) => `<link rel="preload" href="${picture}" as="image" />`),
         ].filter(Boolean);
-        // In the build, the module's script is fetched at once but started by the start script once the first
-        // screen's tiles are painted, so that the module's evaluation never holds back the start screen's paint.
+        // In the build, the module's script and its parts are fetched and started by the start script once the
+        // first screen's tiles are painted, so that neither their download nor their evaluation holds back the
+        // start screen's paint.
         if (context.bundle) {
-          const entry = /<script type="module" crossorigin src="([^"]+)"[^>]*><\/script>/;
+          const entry = /<script type="module" crossorigin src="([^"]+)"[^>]*><\/script>\s*/;
           const source = entry.exec(html)?.[1];
           if (!source) throw new Error("start-screen: the built page has no module script to start after the first paint");
-          html = html
-            .replace(entry, `<link rel="modulepreload" crossorigin href="${source}" />`)
-            .replace(`id="${START.screen}"`, `id="${START.screen}" data-module="${source}"`);
+          const parts: string[] = [];
+          html = html.replace(entry, "").replace(/<link rel="modulepreload" crossorigin href="([^"]+)"[^>]*>\s*/g, (_tag, href: string) => {
+            parts.push(href);
+            return "";
+          });
+          html = html.replace(`id="${START.screen}"`, `id="${START.screen}" data-module="${source}" data-module-parts="${parts.join(" ")}"`);
         }
         return html
           .replace(TILES_PLACEHOLDER, tilesMarkup)

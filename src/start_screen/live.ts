@@ -27,14 +27,22 @@ window[START_SCREEN_KEY] = record;
 const screen = document.getElementById(START.screen);
 const tiles = document.getElementById(START.tiles);
 
-// The built page leaves the module's script to be started here, once the first screen's tiles (or, without
-// tiles, the first frame) are painted: its evaluation would hold their paint back.
+// The built page leaves the module's script to be fetched and started here, once the first screen's tiles
+// (or, without tiles, the first frame) are painted: its download and evaluation would hold their paint back.
 const moduleScript = screen?.dataset.module;
 if (moduleScript) {
   let started = false;
   const startModule = () => {
     if (started) return;
     started = true;
+    // Its parts are fetched beside it, not one after another as each is found.
+    for (const part of screen?.dataset.moduleParts?.split(" ").filter(Boolean) ?? []) {
+      const link = document.createElement("link");
+      link.rel = "modulepreload";
+      link.crossOrigin = "";
+      link.href = part;
+      document.head.append(link);
+    }
     const script = document.createElement("script");
     script.type = "module";
     script.crossOrigin = "";
