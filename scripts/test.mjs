@@ -32,6 +32,10 @@ const unit = readJson(`${reports}/unit.json`);
 if (unit) {
   passed += unit.numPassedTests;
   failed += unit.numFailedTests;
+  // A test file that fails to load runs no test, but it is a failure all the same.
+  const unloaded = (unit.testResults ?? []).filter((file) => file.status === "failed" && (file.assertionResults ?? []).length === 0).length;
+  failed += unloaded;
+  if (unitStatus !== 0 && unit.numFailedTests === 0 && unloaded === 0) failed += 1;
 } else if (unitStatus !== 0) failed += 1;
 
 const lintStatus = run("npx", ["eslint", "."]);

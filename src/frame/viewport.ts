@@ -13,15 +13,18 @@ const measure = (): ViewportSize => ({ width: window.innerWidth, height: window.
  * rather than the window, whose size Chromium brings up to date with a whole
  * layout when the page has just changed, as it has while a page is opened.
  */
-let current = measure();
+const inPage = typeof window !== "undefined";
+let current: ViewportSize = inPage ? measure() : { width: 0, height: 0 };
 const listeners = new Set<() => void>();
 
-window.addEventListener("resize", () => {
-  const next = measure();
-  if (next.width === current.width && next.height === current.height) return;
-  current = next;
-  listeners.forEach((listener) => listener());
-});
+if (inPage) {
+  window.addEventListener("resize", () => {
+    const next = measure();
+    if (next.width === current.width && next.height === current.height) return;
+    current = next;
+    listeners.forEach((listener) => listener());
+  });
+}
 
 function subscribe(onChange: () => void): () => void {
   listeners.add(onChange);
