@@ -30,18 +30,17 @@ export class _MyAppState extends PageState {
   /** `startIndex`: the tab already chosen when the shell starts (on the screen drawn before it). */
   constructor(startIndex = 0) {
     super();
-    if (startIndex !== 0) {
-      this.selectedIndex = startIndex;
-      this.title = TAB_LABELS[startIndex] ?? "";
-    }
+    this.select(startIndex);
+  }
+
+  private select(index: number): void {
+    this.selectedIndex = index;
+    this.title = TAB_LABELS[index] ?? "";
   }
 
   /** The bottom bar's callback: selects a tab and its title in one change. */
   readonly _onItemTapped = (index: number): void => {
-    this.setState(() => {
-      this.selectedIndex = index;
-      this.title = TAB_LABELS[index] ?? "";
-    });
+    this.setState(() => this.select(index));
   };
 
   /** The page of the selected tab (or of the tab `index`). */

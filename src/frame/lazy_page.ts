@@ -13,21 +13,21 @@ export class LazyPage<P> {
 
   /** The page for `props`, once its code is here. */
   page(props: P): Promise<ReactElement> {
-    this.loading ??= this.load();
-    const loading = this.loading;
-    // A failed fetch is tried again at the next opening.
-    loading.catch(() => {
-      if (this.loading === loading) this.loading = undefined;
-    });
-    return loading.then((make) => make(props));
+    return this.fetch().then((make) => make(props));
   }
 
   /** Starts fetching the page's code, if it is not here or on its way. */
   readonly preload = (): void => {
-    if (this.loading) return;
+    void this.fetch();
+  };
+
+  private fetch(): Promise<(props: P) => ReactElement> {
+    if (this.loading) return this.loading;
     const loading = (this.loading = this.load());
+    // A failed fetch is tried again at the next opening.
     loading.catch(() => {
       if (this.loading === loading) this.loading = undefined;
     });
-  };
+    return loading;
+  }
 }

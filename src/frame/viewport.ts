@@ -31,7 +31,10 @@ function subscribe(onChange: () => void): () => void {
   return () => listeners.delete(onChange);
 }
 
-const read = () => current;
+/** The size last measured, for a first guess outside a render's subscription. */
+export const viewportSize = (): ViewportSize => current;
+
+const read = viewportSize;
 
 export function useViewportSize(): ViewportSize {
   return useSyncExternalStore(subscribe, read);

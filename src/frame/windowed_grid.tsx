@@ -1,7 +1,7 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from "react";
 import { flushSync } from "react-dom";
 import { rowsOf } from "./grid_rows";
-
+import { viewportSize } from "./viewport";
 
 export interface WindowedGridProps {
   count: number;
@@ -61,7 +61,7 @@ export function WindowedGrid({ count, columns, renderCell, label, scrollerClassN
 
 /**
  * The first and last row drawn: those in view of `scroller`, and
- * `OVERSCAN_ROWS` more beyond each edge. Every row is `rowHeight` high. Until
+ * `OVERSCAN_ROWS` (grid_rows.ts) more beyond each edge. Every row is `rowHeight` high. Until
  * the scroller's own height is known, the window's stands in, so the first
  * drawing already holds the rows in view. Sizes are read as the browser
  * reports them after its layout (never forcing a layout of its own while the
@@ -69,7 +69,7 @@ export function WindowedGrid({ count, columns, renderCell, label, scrollerClassN
  * into view draws them before the frame that shows them.
  */
 function useRowsInView(scroller: RefObject<HTMLDivElement | null>, rowHeight: number, rows: number): [number, number] {
-  const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
+  const [view, setView] = useState(() => ({ top: 0, height: viewportSize().height }));
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
@@ -79,13 +79,12 @@ function useRowsInView(scroller: RefObject<HTMLDivElement | null>, rowHeight: nu
       if (next.height === 0) return;
       flushSync(() => setView((shown) => (rowsOf(shown, rowHeight, rows).join() === rowsOf(next, rowHeight, rows).join() ? shown : next)));
     };
-    const onScroll = () => update();
-    element.addEventListener("scroll", onScroll, { passive: true });
+    element.addEventListener("scroll", update, { passive: true });
     // Told once at once with the scroller's size, then at each change.
     const observer = new ResizeObserver(update);
     observer.observe(element);
     return () => {
-      element.removeEventListener("scroll", onScroll);
+      element.removeEventListener("scroll", update);
       observer.disconnect();
     };
   }, [scroller, rowHeight, rows]);
@@ -100,7 +99,7 @@ function useRowsInView(scroller: RefObject<HTMLDivElement | null>, rowHeight: nu
  * grid keeps the last one.
  */
 function useColumnWidth(list: RefObject<HTMLUListElement | null>, columns: number): number {
-  const [width, setWidth] = useState(() => window.innerWidth / columns);
+  const [width, setWidth] = useState(() => viewportSize().width / columns);
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;

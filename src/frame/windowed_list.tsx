@@ -1,6 +1,7 @@
 import { defaultRangeExtractor, useVirtualizer, type Range } from "@tanstack/react-virtual";
 import { startTransition, useCallback, useEffect, useImperativeHandle, useRef, useState, type Key, type ReactNode, type Ref } from "react";
 import { whenIdle } from "./idle";
+import { viewportSize } from "./viewport";
 import "./windowed_list.css";
 
 /** Padding around a list's items and the gap between two of them, as the category list has them. */
@@ -73,7 +74,7 @@ export function WindowedList({ count, estimateSize, renderItem, itemKey = indexK
     getItemKey: itemKey,
     rangeExtractor,
     // The window's size until the list's own is known, so the first drawing already holds the items in view.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: viewportSize(),
     overscan: OVERSCAN,
     gap: LIST_GAP,
     paddingStart: LIST_PADDING,

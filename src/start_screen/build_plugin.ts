@@ -6,7 +6,7 @@ import { contentDigest } from "./content_digest.ts";
 import { START } from "./handoff.ts";
 
 /** Tiles drawn on the start screen: more than the tallest phone shows of a two-column grid. */
-export const START_TILES = 12;
+const START_TILES = 12;
 const TILES_PLACEHOLDER = "<!-- start-tiles -->";
 const SCRIPT_PLACEHOLDER = "<!-- start-script -->";
 const here = (file: string) => new URL(file, import.meta.url).pathname;
@@ -70,8 +70,8 @@ async function tileMarkup(people: readonly FamousPerson[]): Promise<string[]> {
  * by the start script if the poet file served at run time is not byte for
  * byte that file (their digest is on them), and the start script itself,
  * inline after the screen's markup so that the screen takes taps from its
- * first paint. Also preloads what the first screen
- * needs: the poet file (its tiles' pictures are in the markup), the tile frame, the
+ * first paint. Also preloads what the first screen needs besides the tiles'
+ * pictures, which are in the markup: the poet file, the tile frame, the
  * backdrop and the calligraphic subset.
  */
 export function startScreen(): Plugin {

@@ -5,6 +5,7 @@
  * tells it when the shell and the grid's own tiles are in place.
  */
 import { START, START_SCREEN_KEY, type StartScreenRecord, type StartTileTap } from "./handoff";
+import { picturesDecoded } from "./pictures";
 import "./start_screen.css";
 
 export type { StartTileTap } from "./handoff";
@@ -97,7 +98,5 @@ export function moduleShellDrawn(): void {
 /** The grid has put its first tiles in place: the start screen goes in the frame that shows them. */
 export function gridTilesPlaced(grid: Element): void {
   if (!screenElement()) return;
-  const pictures = [...grid.querySelectorAll("img")].map((img) => img.decode());
-  const deadline = new Promise((resolve) => setTimeout(resolve, PAINT_DEADLINE_MS));
-  void Promise.race([Promise.allSettled(pictures), deadline]).then(() => requestAnimationFrame(endStartScreen));
+  void picturesDecoded([...grid.querySelectorAll("img")], PAINT_DEADLINE_MS).then(() => requestAnimationFrame(endStartScreen));
 }

@@ -14,6 +14,7 @@ import { readBody } from "../content/asset_text";
 import { NAME_WIDTH_PROPERTY } from "../widgets/famouse/tile_name";
 import { contentDigest } from "./content_digest";
 import { START, START_SCREEN_KEY, type StartScreenRecord } from "./handoff";
+import { picturesDecoded } from "./pictures";
 
 /** The longest the module waits for the first screen's tiles to paint before it is started anyway (a page drawn hidden paints none). */
 const FIRST_PAINT_DEADLINE_MS = 500;
@@ -30,13 +31,13 @@ const tiles = document.getElementById(START.tiles);
 // The built page leaves the module's script to be fetched and started here, once the first screen's tiles
 // (or, without tiles, the first frame) are painted: its download and evaluation would hold their paint back.
 const moduleScript = screen?.dataset.module;
-if (moduleScript) {
+if (screen && moduleScript) {
   let started = false;
   const startModule = () => {
     if (started) return;
     started = true;
     // Its parts are fetched beside it, not one after another as each is found.
-    for (const part of screen?.dataset.moduleParts?.split(" ").filter(Boolean) ?? []) {
+    for (const part of screen.dataset.moduleParts?.split(" ").filter(Boolean) ?? []) {
       const link = document.createElement("link");
       link.rel = "modulepreload";
       link.crossOrigin = "";
@@ -51,7 +52,8 @@ if (moduleScript) {
   };
   const pictures = [...(tiles?.querySelectorAll<HTMLImageElement>(`.${START.cell}:nth-child(-n+${START.firstScreenTiles}) img`) ?? [])];
   // Decoded pictures paint in the next frame; a frame's callbacks run before it is painted, and a task queued from one after.
-  void Promise.allSettled(pictures.map((picture) => picture.decode())).then(() => requestAnimationFrame(() => setTimeout(startModule, 0)));
+  void picturesDecoded(pictures, FIRST_PAINT_DEADLINE_MS).then(() => requestAnimationFrame(() => setTimeout(startModule, 0)));
+  // A page drawn hidden runs no frame: the module starts all the same.
   setTimeout(startModule, FIRST_PAINT_DEADLINE_MS);
 }
 
