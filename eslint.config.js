@@ -6,13 +6,13 @@ import tseslint from "typescript-eslint";
 
 /** Outside its folder, search is entered only here: the search button, the complete works, and the worker's side. */
 const SEARCH_ENTRIES = ["./search_entry.tsx", "./poet_works.tsx", "./search_session.ts", "./search_types.ts"];
-/** Above the parts: the start screen and the module's entry, the only one to import it. */
-const ABOVE = ["src/start_screen", "src/main.tsx"];
+/** Above the parts: the start screen, the module's entry (the only one to import it) and the tab shell it starts. */
+const ABOVE = ["src/start_screen", "src/main.tsx", "src/shell.tsx"];
 
 /**
  * The way imports run, checked by `import-x/no-restricted-paths` (paths from
- * this folder): main.tsx → pages → widgets → frame and content, with search
- * beside the parts and the start screen known only to main.tsx. Each zone forbids its `target` to import from `from`.
+ * this folder): main.tsx → shell.tsx → pages → widgets → frame and content,
+ * with search beside the parts and the start screen known only to main.tsx. Each zone forbids its `target` to import from `from`.
  */
 const ZONES = [
   { target: "src/content", from: ["src/frame", "src/widgets", "src/pages", ...ABOVE], message: "Content imports no UI." },
@@ -24,9 +24,11 @@ const ZONES = [
   { target: "src/pages", from: ["src/search", ...ABOVE], message: "Pages import nothing above them." },
   // Search may use content, frame and widgets, and is entered only through its entries.
   { target: "src/search", from: ["src/pages", ...ABOVE], message: "Search uses content, frame and widgets only." },
-  { target: ["src/widgets", "src/main.tsx"], from: "src/search", except: SEARCH_ENTRIES, message: "Search is entered through its entries only." },
+  { target: ["src/widgets", "src/main.tsx", "src/shell.tsx"], from: "src/search", except: SEARCH_ENTRIES, message: "Search is entered through its entries only." },
   // The start screen draws before the module and knows nothing above the widgets.
-  { target: "src/start_screen", from: ["src/pages", "src/search", "src/main.tsx"], message: "The start screen imports nothing above the widgets." },
+  { target: "src/start_screen", from: ["src/pages", "src/search", "src/main.tsx", "src/shell.tsx"], message: "The start screen imports nothing above the widgets." },
+  // The shell is handed what it takes from the start screen by main.tsx.
+  { target: "src/shell.tsx", from: "src/start_screen", message: "Only main.tsx knows the start screen." },
   // Its script runs before any module: only its own folder, content's file reading and the tile's name width.
   { target: "src/start_screen/live.ts", from: "src/frame", message: "The start screen's script runs before the module and takes only what it needs." },
   { target: "src/start_screen/live.ts", from: "src/widgets", except: ["./famouse/tile_name.ts"], message: "The start screen's script runs before the module and takes only what it needs." },

@@ -37,6 +37,9 @@ describe("import direction", () => {
     ["src/start_screen/live.ts", "../frame/colors", ZONE],
     ["src/start_screen/live.ts", "../widgets/famouse/tile_name", null],
     ["src/main.tsx", "./start_screen", null],
+    ["src/shell.tsx", "./start_screen", ZONE],
+    ["src/shell.tsx", "./pages/me", null],
+    ["src/pages/probe.ts", "../shell", ZONE],
     ["src/main.tsx", "./search/search_page", ZONE],
     ["src/frame/probe.ts", "../../dev/host/channel", ZONE],
   ])("%s importing %s: %s", async (file, imported, rule) => {

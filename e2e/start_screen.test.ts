@@ -56,6 +56,26 @@ async function shellLook(page: Page, selectors: { title: string; bar: string; it
 const asRgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(", ")})`;
 
 test.describe("start screen", () => {
+  test("the first paint waits for no stylesheet file, and the page's own styles are never fetched again by the parts that share them", async ({ page }) => {
+    const fetched: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname.endsWith(".css")) fetched.push(new URL(request.url()).pathname.split("/").pop()!);
+    });
+    const release = await holdModule(page);
+    await page.goto("./");
+    await expect(page.locator(".start-cell").first()).toBeVisible();
+    // Written into the page; their links stay, disabled, for the module's loader to find.
+    const own = await page.locator('link[rel="stylesheet"]').evaluateAll((links) => links.map((link) => ({ file: link.getAttribute("href")!.split("/").pop()!, disabled: link.hasAttribute("disabled") })));
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.filter((link) => !link.disabled)).toEqual([]);
+    // The tiles are styled and their names drawn in the title's face from the first paint.
+    expect((await styleOf(page, ".start-cell .poet-name", ["font-family"]))["font-family"]).toContain("aizz");
+    release();
+    await expect(page.locator(".poet-cell").first()).toBeVisible();
+    await expect(page.locator("#start-screen")).toHaveCount(0);
+    expect(fetched.filter((file) => own.some((link) => link.file === file))).toEqual([]);
+  });
+
   test("before the module runs, the backdrop, title and bottom bar are where the shell draws them", async ({ page, browser }) => {
     await serveContent(page, { famous: numberedPoets(3) });
     await withoutModule(page);

@@ -1,174 +1,47 @@
-import { CacheProvider } from "@emotion/react";
-import { AppBar, Box, Toolbar } from "@mui/material";
-import { startTransition, StrictMode, useDeferredValue, useEffect, useLayoutEffect, useMemo, type ReactNode } from "react";
-import { AIZZ } from "./frame/fonts";
-import { DetailFrame } from "./frame/detail_frame";
-import { PageStackHost } from "./frame/navigator";
-import { FailedPage, PageBoundary, reportCaughtError } from "./frame/page_boundary";
-import { PageState, usePageState } from "./frame/page_state";
-import { APP_TITLE } from "./frame/shell_style";
-import { createStyleCache } from "./frame/style_cache";
-import { ToastHost } from "./frame/toast";
-import { MePage } from "./pages/me";
-import { PoetryClassPage } from "./pages/poetry_class";
-import { Quillmere, type GridHandoff } from "./pages/quillmere";
-import { SearchEntryButton } from "./search/search_entry";
-import { BottomTextBar, TAB_LABELS, TAB_PANEL_ID, tabId } from "./widgets/bottom";
+/*
+ * The page's script. It starts the module in steps, each evaluated in a task
+ * of its own with the page free in between (to paint, and to take a tap on
+ * the start screen's bar): first the renderer, then the UI library, then the
+ * shell and its pages, and then the first render. Evaluated together they
+ * would hold the page for one long task.
+ */
+import { startTransition, StrictMode } from "react";
 import { endStartScreen, followStartBar, gridTilesPlaced, moduleShellDrawn, startTab, startTileTaps, takeStartRead } from "./start_screen";
+// The page's own styles come with the page (the shell's parts bring their own).
 import "virtual:shell-style.css";
 import "./global.css";
 import "./frame/transitions.css";
 
-/** The start screen hands the grid its read of the poet file, and goes once the grid's own tiles are in place. */
-const START_HANDOFF: GridHandoff = { takeRead: takeStartRead, tilesPlaced: gridTilesPlaced, end: endStartScreen, tileTaps: startTileTaps };
-
-/** State of the tab shell: the selected tab and its title. */
-export class _MyAppState extends PageState {
-  selectedIndex = 0;
-  title: string = TAB_LABELS[0];
-
-  /** `startIndex`: the tab already chosen when the shell starts (on the screen drawn before it). */
-  constructor(startIndex = 0) {
-    super();
-    this.select(startIndex);
-  }
-
-  private select(index: number): void {
-    this.selectedIndex = index;
-    this.title = TAB_LABELS[index] ?? "";
-  }
-
-  /** The bottom bar's callback: selects a tab and its title in one change. */
-  readonly _onItemTapped = (index: number): void => {
-    this.setState(() => this.select(index));
-  };
-
-  /** The page of the selected tab (or of the tab `index`). */
-  _getPage(index: number = this.selectedIndex): ReactNode {
-    switch (index) {
-      case 0:
-        return <Quillmere handoff={START_HANDOFF} />;
-      case 1:
-        return <PoetryClassPage />;
-      case 2:
-        return <MePage />;
-      default:
-        return <Box />;
-    }
-  }
-}
-
-/** The tab shown while the shell is first drawn: none, its page following at once. */
-const NO_TAB = -1;
-
-/** The root page: the tab shell with its app bar, the selected tab's page and the bottom bar. */
-export function MyApp() {
-  const state = usePageState(() => new _MyAppState(startTab()));
-  // A tab chosen on the start screen's bar while the shell was being drawn is selected here.
-  useLayoutEffect(
-    () =>
-      followStartBar((index) => {
-        if (index !== state.selectedIndex) state._onItemTapped(index);
-      }),
-    [state],
-  );
-  const titleText = state.selectedIndex === 0 ? "松风问学斋" : state.title;
-  // The bar and the title follow a tap at once; the chosen tab's page follows in
-  // a render that yields to the page, so a tap never waits for a page to be drawn.
-  // At the start too: the shell is drawn first, and its first tab's page after it.
-  const shownIndex = useDeferredValue(state.selectedIndex, NO_TAB);
-  // Made once per tab shown, so a tap that changes only the bar and the title renders nothing of the page.
-  const page = useMemo(() => state._getPage(shownIndex), [state, shownIndex]);
-  // Another tab, chosen before the grid showed, takes the start screen with it.
-  useEffect(() => {
-    if (state.selectedIndex !== 0) endStartScreen();
-  }, [state.selectedIndex]);
-  return (
-    <InnerFrame title="松风问学斋">
-      {/*
-        In reading and Tab order the title comes first, then the tab bar, then
-        the selected tab's page, so that the bar is one Tab press away however
-        long the page; on screen the bar stays below the page.
-      */}
-      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-        <AppBar position="absolute" color="transparent" elevation={0} sx={{ paddingTop: "env(safe-area-inset-top)" }}>
-          <Toolbar>
-            <Box
-              component="h1"
-              sx={{ flex: 1, margin: 0, textAlign: "center", fontFamily: AIZZ, fontSize: `${APP_TITLE.fontSize}px`, fontWeight: 400, lineHeight: APP_TITLE.lineHeight }}
-            >
-              {titleText}
-            </Box>
-            {state.selectedIndex !== 2 && <SearchEntryButton />}
-          </Toolbar>
-        </AppBar>
-        <Box sx={{ order: 1, flex: "none" }}>
-          <BottomTextBar currentIndex={state.selectedIndex} onSelect={state._onItemTapped} />
-        </Box>
-        <Box component="main" sx={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>
-          {/*
-            Keyed by tab, so switching tabs discards the old page and creates the new one.
-            A tab page whose rendering fails shows its loading state, and takes the start screen with it.
-          */}
-          {shownIndex !== NO_TAB && (
-            <Box key={shownIndex} id={TAB_PANEL_ID} role="tabpanel" aria-labelledby={tabId(shownIndex)} sx={{ position: "absolute", inset: 0 }}>
-              <PageBoundary fallback={<FailedPage onShown={endStartScreen} />}>{page}</PageBoundary>
-            </Box>
-          )}
-        </Box>
-      </Box>
-    </InnerFrame>
-  );
-}
-
-/** The inner application frame: sets the title in force each time it renders and holds the page stack. */
-function InnerFrame({ title, children }: { title: string; children: ReactNode }) {
-  // A passive effect runs after the outer frame's layout effect, so this title wins.
-  useEffect(() => {
-    document.title = title;
-  });
-  return (
-    <PageStackHost
-      home={children}
-      pageFallback={
-        <DetailFrame>
-          <FailedPage />
-        </DetailFrame>
-      }
-    />
-  );
-}
-
-/** The outer application frame. */
-function AppFrame({ title, home }: { title: string; home: ReactNode }) {
-  useLayoutEffect(() => {
-    document.title = title;
-  }, [title]);
-  useLayoutEffect(moduleShellDrawn, []);
-  return (
-    <Box sx={{ position: "fixed", inset: 0, overflow: "hidden" }}>
-      {home}
-      <ToastHost />
-    </Box>
-  );
-}
-
 const root = document.getElementById("root");
 if (!root) throw new Error("The page has no #root element to start the module in.");
-// The renderer is fetched as a part of its own and evaluated in a task of its
-// own, so that its evaluation and the module's are two shorter tasks rather
-// than one long one.
+
+/** Lets the page run its other tasks (a frame, input) before the next step. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 const { createRoot } = await import("react-dom/client");
+await nextTask();
+await import("./frame/ui_library");
+await nextTask();
+const { ModuleRoot, reportCaughtError } = await import("./shell");
+await nextTask();
+
 // Rendered as a transition, so the first render yields to the page between
 // small slices of work instead of holding it for the whole tree; the shell is
-// drawn first, and the first tab's page after it (above). StrictMode checks
-// the development build only (mounting every page twice among them).
+// drawn first, and the first tab's page after it. StrictMode checks the
+// development build only (mounting every page twice among them).
 startTransition(() =>
   createRoot(root, { onCaughtError: reportCaughtError }).render(
     <StrictMode>
-      <CacheProvider value={createStyleCache()}>
-        <AppFrame title="Quenvale App" home={<MyApp />} />
-      </CacheProvider>
+      <ModuleRoot
+        start={{
+          tab: startTab(),
+          followBar: followStartBar,
+          shellDrawn: moduleShellDrawn,
+          end: endStartScreen,
+          // The start screen hands the grid its read of the poet file, and goes once the grid's own tiles are in place.
+          grid: { takeRead: takeStartRead, tilesPlaced: gridTilesPlaced, end: endStartScreen, tileTaps: startTileTaps },
+        }}
+      />
     </StrictMode>,
   ),
 );

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { build, runnerImport, type Logger, type Plugin } from "vite";
+import { build, runnerImport, type Logger, type Plugin, type Rollup } from "vite";
 import type { Famous, FamousPerson } from "../content/famous.ts";
 import { contentDigest } from "./content_digest.ts";
 import { START } from "./handoff.ts";
@@ -62,6 +62,29 @@ async function tileMarkup(people: readonly FamousPerson[]): Promise<string[]> {
     if (moved.includes(" style=")) throw new Error(`start-screen: the tile has a style the page's policy would drop: ${markup}`);
     return moved;
   });
+}
+
+/**
+ * The files of the steps the entry `source` imports (its own dynamic imports,
+ * with everything they import statically, and their stylesheets), as the
+ * page names them; the entry's static imports are named by the page already.
+ */
+function stepParts(bundle: Rollup.OutputBundle, source: string): string[] {
+  const chunks = new Map(Object.values(bundle).flatMap((file) => (file.type === "chunk" ? [[file.fileName, file] as const] : [])));
+  const entry = [...chunks.values()].find((chunk) => chunk.isEntry && source.endsWith(chunk.fileName));
+  if (!entry) throw new Error(`start-screen: the bundle has no entry chunk for ${source}`);
+  const seen = new Set<string>([entry.fileName, ...entry.imports]);
+  const files: string[] = [];
+  const visit = (name: string) => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    const chunk = chunks.get(name);
+    if (!chunk) return;
+    chunk.imports.forEach(visit);
+    files.push(name, ...(chunk.viteMetadata?.importedCss ?? []));
+  };
+  entry.dynamicImports.forEach(visit);
+  return files.map((file) => `./${file}`);
 }
 
 /**
@@ -133,6 +156,8 @@ export function startScreen(): Plugin {
             parts.push(href);
             return "";
           });
+          // The entry starts the module in steps it imports one after another; their parts are fetched with it too.
+          for (const file of stepParts(context.bundle, source)) if (!parts.includes(file)) parts.push(file);
           html = html.replace(`id="${START.screen}"`, `id="${START.screen}" data-module="${source}" data-module-parts="${parts.join(" ")}"`);
         }
         return html

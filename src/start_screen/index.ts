@@ -6,6 +6,9 @@
  */
 import { START, START_SCREEN_KEY, type StartScreenRecord, type StartTileTap } from "./handoff";
 import { picturesDecoded } from "./pictures";
+// The start tiles are the grid's own tiles, styled as they are (their names in the title's face) from the first paint.
+import "../frame/aizz_core.css";
+import "../widgets/famouse/famous_person_card.css";
 import "./start_screen.css";
 
 export type { StartTileTap } from "./handoff";

@@ -39,7 +39,9 @@ if (screen && moduleScript) {
     // Its parts are fetched beside it, not one after another as each is found.
     for (const part of screen.dataset.moduleParts?.split(" ").filter(Boolean) ?? []) {
       const link = document.createElement("link");
-      link.rel = "modulepreload";
+      const style = part.endsWith(".css");
+      link.rel = style ? "preload" : "modulepreload";
+      if (style) link.as = "style";
       link.crossOrigin = "";
       link.href = part;
       document.head.append(link);
