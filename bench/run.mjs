@@ -26,6 +26,8 @@
 //   BENCH_REF=<commit>       measure that commit's source instead of the working tree
 //   BENCH_DIST=<folder>      measure an existing build instead of building one (decoding is
 //                            attributed only if it was built with source maps)
+//   BENCH_ONLY=startup       only the start-up figures against their floors, the poet push and the
+//                            start-up trace (no gather, lists, search, works, grid, heap or Lighthouse)
 //   BENCH_NO_WORKER=1        pages see no Worker, so the app decodes on the page thread: shows
 //                            that the attribution catches decoding there
 import { execFileSync } from "node:child_process";
@@ -51,6 +53,8 @@ const LIGHTHOUSE_RUNS = count(env.BENCH_LIGHTHOUSE_RUNS, QUICK ? 1 : 3);
 const LIGHTHOUSE_GZIP = env.BENCH_LIGHTHOUSE_GZIP !== "0";
 const THROTTLE = Number(env.BENCH_CPU_THROTTLE ?? 4);
 const NO_WORKER = env.BENCH_NO_WORKER === "1";
+const STARTUP_ONLY = env.BENCH_ONLY === "startup";
+if (env.BENCH_ONLY !== undefined && !STARTUP_ONLY) throw new Error(`BENCH_ONLY=${env.BENCH_ONLY}: only "startup" is known`);
 const HEAP_RUNS = Math.min(RUNS, 3);
 /** Runs of the start-up figures (first tile, first working tap): never fewer than 3. */
 const STARTUP_RUNS = Math.max(RUNS, 3);
@@ -690,7 +694,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromePath, args: [...CHROMIUM_FLAGS, "--js-flags=--expose-gc"] });
   try {
     log(`browser ${browser.version()}; ${RUNS} runs per figure, CPU throttled ${THROTTLE}× in the page scenarios`);
-    report.gather = await gatherBench(browser, origin(server), data);
+    if (!STARTUP_ONLY) report.gather = await gatherBench(browser, origin(server), data);
 
     const floor = [];
     const helloTaps = [];
@@ -737,7 +741,7 @@ async function main() {
         if (failed.length) throw new Error(`the page failed: ${failed.join("; ")}`);
         await context.close();
       }
-      if (r >= RUNS) {
+      if (r >= RUNS || STARTUP_ONLY) {
         log(`start-up scenarios, run ${r + 1} of ${STARTUP_RUNS} measured`);
         continue;
       }
@@ -772,7 +776,7 @@ async function main() {
       log(`page scenarios, run ${r + 1} of ${RUNS} measured`);
     }
     const heaps = [];
-    for (let r = 0; r < HEAP_RUNS; r++) {
+    for (let r = 0; r < (STARTUP_ONLY ? 0 : HEAP_RUNS); r++) {
       const { page, context, cdp } = await newPage(browser, THROTTLE);
       await startUp(page, origin(server), false);
       heaps.push((await categoryOpen(page, data, { browser, cdp, heap: true })).heap);
@@ -795,7 +799,7 @@ async function main() {
     await browser.close();
   }
 
-  if (LIGHTHOUSE_RUNS > 0) {
+  if (LIGHTHOUSE_RUNS > 0 && !STARTUP_ONLY) {
     log(`Lighthouse: ${LIGHTHOUSE_RUNS} run(s) of a navigation and two snapshots, the build served ${LIGHTHOUSE_GZIP ? "gzipped" : "uncompressed"} …`);
     const served = await startServer({ mounts: { "/": app }, compress: LIGHTHOUSE_GZIP });
     try {
@@ -808,17 +812,19 @@ async function main() {
   await server.close();
 
   // ---- figures ----
-  const GATHER_BUDGET = 1.15;
-  for (const [key, label] of [["shipped", "shipped"], ["4x", "4× synthetic"]]) {
-    const g = report.gather[key];
-    for (const [kind, what] of [["poet", `by poet ${data.poet}`], ["category", `by category ${data.longest}`]]) {
-      const f = g[kind];
-      row(`Gather ${what}, ${label} file (${mb(g.bytes)}; ${f.poems} poems)`, ms(f.gatherMs), `JSON.parse ${ms(f.parseMs)}`, x(f.ratio), `≤ ${GATHER_BUDGET}×`, f.ratio <= GATHER_BUDGET);
-    }
+  if (!STARTUP_ONLY) {
+    const GATHER_BUDGET = 1.15;
+    for (const [key, label] of [["shipped", "shipped"], ["4x", "4× synthetic"]]) {
+      const g = report.gather[key];
+      for (const [kind, what] of [["poet", `by poet ${data.poet}`], ["category", `by category ${data.longest}`]]) {
+        const f = g[kind];
+        row(`Gather ${what}, ${label} file (${mb(g.bytes)}; ${f.poems} poems)`, ms(f.gatherMs), `JSON.parse ${ms(f.parseMs)}`, x(f.ratio), `≤ ${GATHER_BUDGET}×`, f.ratio <= GATHER_BUDGET);
+      }
   }
   const growth = (kind) => report.gather["4x"][kind].gatherMs / report.gather.shipped[kind].gatherMs;
   row(`Gather growth shipped → 4× (by poet)`, x(growth("poet")), `parse ${x(report.gather["4x"].poet.parseMs / report.gather.shipped.poet.parseMs)}`, "—", "—", null);
   row(`Gather growth shipped → 4× (by category)`, x(growth("category")), `parse ${x(report.gather["4x"].category.parseMs / report.gather.shipped.category.parseMs)}`, "—", "—", null);
+  }
 
   // Long tasks of any cause. The longest is budgeted at start-up and on the poet push, as the
   // long-task observer sees it; the observer leaves out rendering tasks (style, layout, paint,
@@ -868,47 +874,49 @@ async function main() {
   allLongTasks("at start-up (navigation → page idle)", report.startup, LONGEST_TASK_BUDGET_MS);
   decodingTasks(`poet push ${data.poet}`, report.poetPush);
   allLongTasks(`poet push ${data.poet}`, report.poetPush, LONGEST_TASK_BUDGET_MS);
-  decodingTasks(`category ${data.longest} open`, report.categoryOpen);
-  allLongTasks(`category ${data.longest} open`, report.categoryOpen);
   row(`Tap → poet page has its poems`, ms(median(report.poetPush.map((s) => s.toPoems))), "—", "—", "—", null);
-  row(`Tap → ${data.longest} list shown (${report.categoryOpen[0].shown} cards)`, ms(median(report.categoryOpen.map((s) => s.toList))), "—", "—", "—", null);
+  if (!STARTUP_ONLY) {
+    decodingTasks(`category ${data.longest} open`, report.categoryOpen);
+    allLongTasks(`category ${data.longest} open`, report.categoryOpen);
+    row(`Tap → ${data.longest} list shown (${report.categoryOpen[0].shown} cards)`, ms(median(report.categoryOpen.map((s) => s.toList))), "—", "—", "—", null);
 
-  // Search and complete works.
-  const SEARCH_BUDGET_MS = 100;
-  const WORKS_LONG_TASK_BUDGET_MS = 100;
-  row(`Search page: tap → both files read and searchable`, ms(median(report.search.map((s) => s.toReady))), "—", "—", "—", null);
-  SEARCH_QUERIES.forEach((query, index) => {
-    const runs = report.search.map((s) => s.queries[index]);
-    const value = median(runs.map((q) => q.toResults));
-    const [low, high] = range(runs.map((q) => q.toResults));
-    row(`Keystroke → results on screen, "${query}" (${runs[0].found}; runs ${low.toFixed(0)}–${high.toFixed(0)} ms)`, ms(value), "—", "—", `≤ ${SEARCH_BUDGET_MS} ms`, value <= SEARCH_BUDGET_MS);
-  });
-  const typingTasks = report.search.map((s) => s.queries.reduce((sum, q) => sum + q.count, 0));
-  const typingLongest = median(report.search.map((s) => Math.max(...s.queries.map((q) => q.longest))));
-  row(`Long tasks (>50 ms) on the page thread from keystroke to results, all ${SEARCH_QUERIES.length} queries: count`, String(median(typingTasks)), "0", "—", "0", median(typingTasks) === 0);
-  row(`Longest page-thread task from keystroke to results, long-task observer`, typingLongest ? ms(typingLongest) : "none over 50 ms", `${LONG_TASK_MS} ms`, "—", "—", null);
-  const worksLongest = median(report.works.map((w) => w.longest));
-  const [worksLow, worksHigh] = range(report.works.map((w) => w.longest));
-  row(`Longest long task opening ${data.mostPoems}'s complete works (${report.works[0].scroll.count} poems; runs ${worksLow.toFixed(0)}–${worksHigh.toFixed(0)} ms)`, worksLongest ? ms(worksLongest) : "none over 50 ms", `${WORKS_LONG_TASK_BUDGET_MS} ms`, "—", `≤ ${WORKS_LONG_TASK_BUDGET_MS} ms`, worksLongest <= WORKS_LONG_TASK_BUDGET_MS);
-  row(`Tap → complete works shown (${report.works[0].shown} cards drawn)`, ms(median(report.works.map((w) => w.toList))), "—", "—", "—", null);
-  row(`Complete works flung 150 px a frame for ${report.works[0].scroll.frames} frames: longest frame`, ms(median(report.works.map((w) => w.scroll.longestFrame))), "—", "—", "—", null);
-  row(`Complete works flung: frames over 50 ms / long tasks (>50 ms)`, `${median(report.works.map((w) => w.scroll.slowFrames))} / ${median(report.works.map((w) => w.scroll.longTasks))}`, "0", "—", "—", null);
+    // Search and complete works.
+    const SEARCH_BUDGET_MS = 100;
+    const WORKS_LONG_TASK_BUDGET_MS = 100;
+    row(`Search page: tap → both files read and searchable`, ms(median(report.search.map((s) => s.toReady))), "—", "—", "—", null);
+    SEARCH_QUERIES.forEach((query, index) => {
+      const runs = report.search.map((s) => s.queries[index]);
+      const value = median(runs.map((q) => q.toResults));
+      const [low, high] = range(runs.map((q) => q.toResults));
+      row(`Keystroke → results on screen, "${query}" (${runs[0].found}; runs ${low.toFixed(0)}–${high.toFixed(0)} ms)`, ms(value), "—", "—", `≤ ${SEARCH_BUDGET_MS} ms`, value <= SEARCH_BUDGET_MS);
+    });
+    const typingTasks = report.search.map((s) => s.queries.reduce((sum, q) => sum + q.count, 0));
+    const typingLongest = median(report.search.map((s) => Math.max(...s.queries.map((q) => q.longest))));
+    row(`Long tasks (>50 ms) on the page thread from keystroke to results, all ${SEARCH_QUERIES.length} queries: count`, String(median(typingTasks)), "0", "—", "0", median(typingTasks) === 0);
+    row(`Longest page-thread task from keystroke to results, long-task observer`, typingLongest ? ms(typingLongest) : "none over 50 ms", `${LONG_TASK_MS} ms`, "—", "—", null);
+    const worksLongest = median(report.works.map((w) => w.longest));
+    const [worksLow, worksHigh] = range(report.works.map((w) => w.longest));
+    row(`Longest long task opening ${data.mostPoems}'s complete works (${report.works[0].scroll.count} poems; runs ${worksLow.toFixed(0)}–${worksHigh.toFixed(0)} ms)`, worksLongest ? ms(worksLongest) : "none over 50 ms", `${WORKS_LONG_TASK_BUDGET_MS} ms`, "—", `≤ ${WORKS_LONG_TASK_BUDGET_MS} ms`, worksLongest <= WORKS_LONG_TASK_BUDGET_MS);
+    row(`Tap → complete works shown (${report.works[0].shown} cards drawn)`, ms(median(report.works.map((w) => w.toList))), "—", "—", "—", null);
+    row(`Complete works flung 150 px a frame for ${report.works[0].scroll.frames} frames: longest frame`, ms(median(report.works.map((w) => w.scroll.longestFrame))), "—", "—", "—", null);
+    row(`Complete works flung: frames over 50 ms / long tasks (>50 ms)`, `${median(report.works.map((w) => w.scroll.slowFrames))} / ${median(report.works.map((w) => w.scroll.longTasks))}`, "0", "—", "—", null);
 
-  // The windowed grid, at 1×.
-  const GRID_FLING_BUDGET_MS = 1000;
-  const toLast = report.grid.map((g) => g.toLast);
-  const flingValue = toLast.includes(null) ? null : median(toLast);
-  row(
-    `${GRID_POETS} poets at 1×: fling to the end → last tile shown${flingValue === null ? " (not within 60 s in some runs)" : ` (runs ${range(toLast)[0].toFixed(0)}–${range(toLast)[1].toFixed(0)} ms)`}`,
-    flingValue === null ? "> 60 s" : ms(flingValue),
-    "—",
-    "—",
-    `≤ ${GRID_FLING_BUDGET_MS} ms`,
-    flingValue !== null && flingValue <= GRID_FLING_BUDGET_MS,
-  );
-  const gridFrame = median(report.grid.map((g) => g.scroll.longestFrame));
-  row(`${GRID_POETS} poets at 1×, flung 150 px a frame for ${report.grid[0].scroll.frames} frames: longest frame`, ms(gridFrame), `${LONG_TASK_MS} ms`, x(gridFrame / LONG_TASK_MS), `≤ ${LONG_TASK_MS} ms`, gridFrame <= LONG_TASK_MS);
-  row(`${GRID_POETS} poets at 1×, flung: frames over 50 ms / long tasks (>50 ms)`, `${median(report.grid.map((g) => g.scroll.slowFrames))} / ${median(report.grid.map((g) => g.scroll.longTasks))}`, "0", "—", "—", null);
+    // The windowed grid, at 1×.
+    const GRID_FLING_BUDGET_MS = 1000;
+    const toLast = report.grid.map((g) => g.toLast);
+    const flingValue = toLast.includes(null) ? null : median(toLast);
+    row(
+      `${GRID_POETS} poets at 1×: fling to the end → last tile shown${flingValue === null ? " (not within 60 s in some runs)" : ` (runs ${range(toLast)[0].toFixed(0)}–${range(toLast)[1].toFixed(0)} ms)`}`,
+      flingValue === null ? "> 60 s" : ms(flingValue),
+      "—",
+      "—",
+      `≤ ${GRID_FLING_BUDGET_MS} ms`,
+      flingValue !== null && flingValue <= GRID_FLING_BUDGET_MS,
+    );
+    const gridFrame = median(report.grid.map((g) => g.scroll.longestFrame));
+    row(`${GRID_POETS} poets at 1×, flung 150 px a frame for ${report.grid[0].scroll.frames} frames: longest frame`, ms(gridFrame), `${LONG_TASK_MS} ms`, x(gridFrame / LONG_TASK_MS), `≤ ${LONG_TASK_MS} ms`, gridFrame <= LONG_TASK_MS);
+    row(`${GRID_POETS} poets at 1×, flung: frames over 50 ms / long tasks (>50 ms)`, `${median(report.grid.map((g) => g.scroll.slowFrames))} / ${median(report.grid.map((g) => g.scroll.longTasks))}`, "0", "—", "—", null);
+  }
 
   // Start-up against its floors, each the median of runs that took turns with the module's.
   const spread = (values) => {
@@ -978,12 +986,14 @@ async function main() {
   const transfer = report.startup[0].transfer;
   row(`Start-up JS, gzip (${transfer.js.files} files, ${kb(transfer.js.raw)} raw)`, kb(transfer.js.gzip), "130.0 kB", x(transfer.js.gzip / 130_000), "≤ 130 kB", transfer.js.gzip <= 130_000);
   row(`Start-up CSS, gzip (${transfer.css.files} files, ${kb(transfer.css.raw)} raw)`, kb(transfer.css.gzip), "—", "—", "—", null);
-  const peak = median(report.heap.map((h) => h.peak));
-  const before = median(report.heap.map((h) => h.before));
-  row(`Peak JS heap, ${data.longest} list opening (page thread)`, mb(peak), `before tap ${mb(before)}`, x(peak / before), "—", null);
-  const workerPeak = median(report.heap.map((h) => h.workerPeak));
-  row(`Peak JS heap, ${data.longest} list opening (workers)`, mb(workerPeak), "—", "—", "—", null);
-  row(`JS heap once the list is shown`, mb(median(report.heap.map((h) => h.after))), `before tap ${mb(before)}`, x(median(report.heap.map((h) => h.after)) / before), "—", null);
+  if (!STARTUP_ONLY) {
+    const peak = median(report.heap.map((h) => h.peak));
+    const before = median(report.heap.map((h) => h.before));
+    row(`Peak JS heap, ${data.longest} list opening (page thread)`, mb(peak), `before tap ${mb(before)}`, x(peak / before), "—", null);
+    const workerPeak = median(report.heap.map((h) => h.workerPeak));
+    row(`Peak JS heap, ${data.longest} list opening (workers)`, mb(workerPeak), "—", "—", "—", null);
+    row(`JS heap once the list is shown`, mb(median(report.heap.map((h) => h.after))), `before tap ${mb(before)}`, x(median(report.heap.map((h) => h.after)) / before), "—", null);
+  }
 
   if (report.lighthouse) {
     const lh = report.lighthouse;
