@@ -162,6 +162,18 @@ test.describe("start screen", () => {
     await expect(page.locator(".poet-card")).toHaveCount(0);
   });
 
+  test("a backdrop that never arrives holds the module back only a moment, and once the grid shows, a tile's page is fetched before any tile is pressed", async ({ page }) => {
+    const poetPage: string[] = [];
+    page.on("request", (request) => {
+      if (/\/famous_person_detail-[^/]*\.js$/.test(request.url())) poetPage.push(request.url());
+    });
+    await page.route("**/assets/imgs/bg2.jpg", () => {});
+    // The page never finishes loading: its backdrop is still on the way.
+    await page.goto("./", { waitUntil: "commit" });
+    await expect(page.locator(".poet-cell").first()).toBeVisible({ timeout: 5000 });
+    await expect.poll(() => poetPage.length, { timeout: 5000 }).toBeGreaterThan(0);
+  });
+
   test.describe("taps made before the module runs are carried out once it does", () => {
     test("a tile tapped the moment it paints opens its poet's page", async ({ page }) => {
       const shipped = JSON.parse(await (await page.request.get("./assets/data/famous.json")).text()) as { name: string }[];

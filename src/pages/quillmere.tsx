@@ -11,6 +11,7 @@ import "./quillmere.css";
 import { useSharedElementStyle } from "../frame/shared_element";
 import { FamousPersonCard } from "../widgets/famouse/famous_person_card";
 import { LazyPage } from "../frame/lazy_page";
+import { whenIdle } from "../frame/idle";
 
 /**
  * A screen that stood in for the grid before the module ran. The grid takes
@@ -27,7 +28,7 @@ export interface GridHandoff {
   tileTaps(open: (tap: { index: number; id: string; name: string }) => void): () => void;
 }
 
-/** A poet's page: its code is fetched when a tile is first pressed. */
+/** A poet's page: its code is fetched once the grid is shown and the page idle, or when a tile is first pressed. */
 const POET_PAGE = new LazyPage<FamousPerson>(() =>
   import("../widgets/famouse/famous_person_detail").then(({ FamousPersonDetail }) => (person) => <FamousPersonDetail person={person} />),
 );
@@ -75,6 +76,8 @@ export function Quillmere({ handoff }: { handoff?: GridHandoff }) {
   useLayoutEffect(() => {
     if (famous !== undefined && grid.current) handoff?.tilesPlaced(grid.current);
   }, [famous, handoff]);
+  // A tile's page is the likeliest next: its code is fetched and evaluated while the page is idle, not on the tap.
+  useEffect(() => (famous === undefined ? undefined : whenIdle(POET_PAGE.preload)), [famous]);
   useEffect(() => {
     if (famous === undefined || !handoff) return;
     return handoff.tileTaps(({ index, id, name }) => {

@@ -54,7 +54,8 @@ if (screen && moduleScript) {
   };
   const pictures = [...(tiles?.querySelectorAll<HTMLImageElement>(`.${START.cell}:nth-child(-n+${START.firstScreenTiles}) img`) ?? [])];
   // Decoded pictures paint in the next frame; a frame's callbacks run before it is painted, and a task queued from one after.
-  void picturesDecoded(pictures, FIRST_PAINT_DEADLINE_MS).then(() => requestAnimationFrame(() => setTimeout(startModule, 0)));
+  // The backdrop, the screen's largest picture, is waited for too: until it is painted the module's files would share its download.
+  void Promise.all([picturesDecoded(pictures, FIRST_PAINT_DEADLINE_MS), backdropPainted(screen)]).then(() => requestAnimationFrame(() => setTimeout(startModule, 0)));
   // A page drawn hidden runs no frame: the module starts all the same.
   setTimeout(startModule, FIRST_PAINT_DEADLINE_MS);
 }
@@ -95,6 +96,23 @@ if (screen) {
     if (file && digest && bytes) void keepTilesIfShipped(screen, tiles, file, digest, Number(bytes));
     else dropTiles(screen, tiles);
   }
+}
+
+/**
+ * Resolves once the screen's backdrop is painted, as element timing tells
+ * (the screen is marked for it); at once where element timing is not told.
+ */
+function backdropPainted(screen: HTMLElement): Promise<void> {
+  const mark = screen.getAttribute("elementtiming");
+  if (!mark || !PerformanceObserver.supportedEntryTypes?.includes("element")) return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntries().some((entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === mark)) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: "element", buffered: true });
+  });
 }
 
 /** Takes the first tiles away, with any tap on one; over a shell the module has drawn, the whole screen goes. */
