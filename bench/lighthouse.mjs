@@ -4,6 +4,8 @@
 //     default config, i.e. the mobile preset with simulated throttling, a cold
 //     load after about:blank with storage reset, as `npx lighthouse <url>` does.
 //     It gives the performance score and tab 0's accessibility and best practices.
+//   - with `floor`, the same navigation audit of the floor page (a plain page
+//     of the same first screen), for its performance score beside the module's.
 //   - a user flow of snapshots: "/" is opened, the bottom bar's 作品选集 and 我的
 //     tabs are tapped and each tab is audited, then the search page with the
 //     results of one character (accessibility and best practices; a snapshot
@@ -81,9 +83,9 @@ function performanceShortfalls(lhr) {
     .map((ref) => ({ id: ref.id, weight: ref.weight, score: lhr.audits[ref.id].score, display: lhr.audits[ref.id].displayValue ?? "" }));
 }
 
-/** The standard navigation audit of "/" in the Chromium on `port`. */
-async function navigation(port, origin) {
-  const result = await lighthouse(`${origin}/`, { port, hostname: "127.0.0.1", logLevel: "error", locale: "en-US" });
+/** The standard navigation audit of `path` (by default "/") in the Chromium on `port`. */
+async function navigation(port, origin, path = "/") {
+  const result = await lighthouse(`${origin}${path}`, { port, hostname: "127.0.0.1", logLevel: "error", locale: "en-US" });
   if (!result) throw new Error("Lighthouse returned no result for the navigation");
   const nav = result.lhr;
   if (nav.runtimeError) throw new Error(`Lighthouse could not audit the load: ${nav.runtimeError.code} ${nav.runtimeError.message}`);
@@ -125,26 +127,31 @@ async function snapshots(wsEndpoint, origin) {
   }
 }
 
-/** One run: the navigation audit, then the snapshots, in one fresh Chromium. */
-async function oneRun(chromePath, origin) {
+const metricsOf = (nav) => ({
+  fcp: nav.audits["first-contentful-paint"]?.numericValue,
+  lcp: nav.audits["largest-contentful-paint"]?.numericValue,
+  tbt: nav.audits["total-blocking-time"]?.numericValue,
+  cls: nav.audits["cumulative-layout-shift"]?.numericValue,
+  si: nav.audits["speed-index"]?.numericValue,
+});
+
+/** One run: the navigation audit (and the floor page's, at `floor`), then the snapshots, in one fresh Chromium. */
+async function oneRun(chromePath, origin, floor) {
   const chrome = await launch(chromePath);
   try {
-    const nav = await navigation(Number(new URL(chrome.wsEndpoint).port), origin);
+    const port = Number(new URL(chrome.wsEndpoint).port);
+    const nav = await navigation(port, origin);
+    const floorNav = floor ? await navigation(port, origin, floor) : null;
     const [tab1, tab2, search] = await snapshots(chrome.wsEndpoint, origin);
     const s = nav.configSettings;
     return {
+      ...(floorNav ? { floor: { performance: score(floorNav, "performance"), metrics: metricsOf(floorNav) } } : {}),
       settings: { formFactor: s.formFactor, throttlingMethod: s.throttlingMethod, throttling: s.throttling, screenEmulation: s.screenEmulation, disableStorageReset: s.disableStorageReset, skipAboutBlank: s.skipAboutBlank },
       tab0: { performance: score(nav, "performance"), accessibility: score(nav, "accessibility"), bestPractices: score(nav, "best-practices") },
       tab1: { accessibility: score(tab1, "accessibility"), bestPractices: score(tab1, "best-practices") },
       tab2: { accessibility: score(tab2, "accessibility"), bestPractices: score(tab2, "best-practices") },
       search: { accessibility: score(search, "accessibility"), bestPractices: score(search, "best-practices") },
-      metrics: {
-        fcp: nav.audits["first-contentful-paint"]?.numericValue,
-        lcp: nav.audits["largest-contentful-paint"]?.numericValue,
-        tbt: nav.audits["total-blocking-time"]?.numericValue,
-        cls: nav.audits["cumulative-layout-shift"]?.numericValue,
-        si: nav.audits["speed-index"]?.numericValue,
-      },
+      metrics: metricsOf(nav),
       consoleErrors: (nav.audits["errors-in-console"]?.details?.items ?? []).map((item) => `${item.source ?? ""}: ${item.description ?? ""}`.slice(0, 200)),
       shortfalls: {
         performance: performanceShortfalls(nav),
@@ -159,9 +166,9 @@ async function oneRun(chromePath, origin) {
   }
 }
 
-/** `runs` runs, one after another (Lighthouse wants the machine to itself). */
-export async function runLighthouse({ chromePath, origin, runs }) {
+/** `runs` runs, one after another (Lighthouse wants the machine to itself); `floor`, the floor page's path, if any. */
+export async function runLighthouse({ chromePath, origin, runs, floor }) {
   const results = [];
-  for (let i = 0; i < runs; i++) results.push(await oneRun(chromePath, origin));
+  for (let i = 0; i < runs; i++) results.push(await oneRun(chromePath, origin, floor));
   return results;
 }

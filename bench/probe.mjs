@@ -5,7 +5,8 @@
 /**
  * Installed in every page the bench opens. With `bar` ({ items, selected }: CSS
  * selectors of the bottom bar's items and of the selected one among them), it
- * also records the taps and each change of the selected item.
+ * also records the taps and each change of the selected item; with `startBar`
+ * (the same of the start screen's bar), that bar's changes too.
  */
 export function installProbe(options) {
   const bench = {
@@ -56,19 +57,23 @@ export function installProbe(options) {
 
   const bar = options?.bar;
   if (bar) {
-    // Each tap's touchstart: when the browser made it (its page time) and when the page got to it.
+    // Each tap's touchstart: when the browser made it (its page time), when the page got to it, and where.
     // Passive, so that it holds nothing back.
     bench.touches = [];
-    addEventListener("touchstart", (event) => bench.touches.push({ at: event.timeStamp, dispatched: performance.now() }), { capture: true, passive: true });
-    // Each change of the selected bar item: which item (its label) and when.
-    bench.selections = [];
-    let current = null;
+    addEventListener("touchstart", (event) => bench.touches.push({ at: event.timeStamp, dispatched: performance.now(), x: event.touches[0]?.clientX }), { capture: true, passive: true });
+    // Each change of the selected bar item: which item (its label) and when; the same of the
+    // start screen's bar, drawn before the module runs, with `startBar`.
+    const watched = [
+      { bar, changes: (bench.selections = []), current: null },
+      ...(options.startBar ? [{ bar: options.startBar, changes: (bench.startSelections = []), current: null }] : []),
+    ];
     const watch = () => {
-      const chosen = [...document.querySelectorAll(bar.items)].find((item) => item.matches(bar.selected));
-      const label = chosen ? chosen.textContent.trim() : null;
-      if (label !== current) {
-        current = label;
-        bench.selections.push({ at: performance.now(), item: label });
+      for (const one of watched) {
+        const chosen = [...document.querySelectorAll(one.bar.items)].find((item) => item.matches(one.bar.selected));
+        const label = chosen ? chosen.textContent.trim() : null;
+        if (label === one.current) continue;
+        one.current = label;
+        one.changes.push({ at: performance.now(), item: label });
       }
       // The first category card's picture and name, so that the paint of the category tab is reported.
       const card = document.querySelector(".class-card");
@@ -77,7 +82,7 @@ export function installProbe(options) {
       const name = card?.querySelector(".class-name");
       if (name && !name.hasAttribute("elementtiming")) name.setAttribute("elementtiming", "class-card-name");
     };
-    new MutationObserver(watch).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["aria-selected", "class"] });
+    new MutationObserver(watch).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["aria-selected", "class", "data-selected"] });
     /** First paint of the first category card, picture and name, or null until both painted. */
     bench.classCard = () => {
       const ids = ["class-card-img", "class-card-name"];

@@ -242,6 +242,8 @@ async function startUp(page, origin, collect) {
 /** The bottom bars, as installProbe watches them: the module's own tab list (not the start screen's bar), and the hello page's. */
 const MODULE_BAR = { items: "#root [role=tab]", selected: '[aria-selected="true"]' };
 const HELLO_BAR = { items: ".MuiBottomNavigationAction-root", selected: ".Mui-selected" };
+/** The start screen's bar, which takes taps from the first paint and hands the chosen tab to the module. */
+const START_BAR = { items: "#start-screen .start-bar > div", selected: "[data-selected]" };
 /** Taps come this often; a tap counts as handled when its own item is selected within TAP_HANDLED_MS of it. */
 const TAP_EVERY_MS = 50;
 const TAP_HANDLED_MS = 100;
@@ -281,7 +283,8 @@ async function barItems(browser, url, bar) {
  */
 async function firstWorkingTap(page, cdp, url, items, { classCard = false } = {}) {
   const targets = [items[1], items[2]];
-  const read = () => page.evaluate(() => ({ touches: window.__bench.touches, selections: window.__bench.selections, classCard: window.__bench.classCard() }));
+  const read = () =>
+    page.evaluate(() => ({ touches: window.__bench.touches, selections: window.__bench.selections, startSelections: window.__bench.startSelections ?? [], classCard: window.__bench.classCard() }));
   const sent = [];
   // The finger lifts at once: sent together, the touch's start and end carry one time, so a busy
   // page's slow answer to the start does not lengthen the tap the page is timed from.
@@ -303,7 +306,7 @@ async function firstWorkingTap(page, cdp, url, items, { classCard = false } = {}
       .then((now) => void (state = now))
       .catch(() => {})
       .finally(() => void (reading = null));
-    if (state && workingTap(tapsOf(state.touches, sent), state.selections)) break;
+    if (state && workingTap(tapsOf(state.touches, targets), state.selections)) break;
     await sleep(begun + (n + 1) * TAP_EVERY_MS - Date.now());
   }
   if (classCard && sent.at(-1) !== targets[0].label) await tap(targets[0]);
@@ -316,8 +319,11 @@ async function firstWorkingTap(page, cdp, url, items, { classCard = false } = {}
     await sleep(IDLE_TAP_GAP_MS);
   }
   const final = await read();
-  const taps = tapsOf(final.touches, sent);
-  const working = workingTap(taps.slice(0, storm - sent.length + taps.length), final.selections);
+  const taps = tapsOf(final.touches, targets);
+  const stormTaps = taps.slice(0, storm - sent.length + taps.length);
+  const working = workingTap(stormTaps, final.selections);
+  // The first tap answered on either bar: on the start screen's, before the module's own bar is drawn.
+  const answered = workingTap(stormTaps, [...final.startSelections, ...final.selections]);
   const idle = taps.slice(storm - sent.length + taps.length).map((tap) => {
     const change = final.selections.find((c) => c.item === tap.item && c.at >= tap.dispatched);
     return change ? change.at - tap.at : null;
@@ -329,6 +335,7 @@ async function firstWorkingTap(page, cdp, url, items, { classCard = false } = {}
   return {
     longestBeforeWorking: startTasks.reduce((longest, task) => Math.max(longest, task.duration), 0),
     firstWorkingTap: working?.at ?? null,
+    firstAnsweredTap: answered?.at ?? null,
     handledIn: working?.handledIn ?? null,
     taps: storm,
     idle,
@@ -338,8 +345,13 @@ async function firstWorkingTap(page, cdp, url, items, { classCard = false } = {}
   };
 }
 
-/** Pairs the page's touches with the taps sent, latest with latest (the earliest taps may have reached no document). */
-const tapsOf = (touches, sent) => touches.slice(-sent.length).map((touch, i, seen) => ({ ...touch, item: sent[sent.length - seen.length + i] }));
+/**
+ * The page's touches, each with the item it was sent to, told by where it
+ * landed: taps still on their way when the page was read make pairing by
+ * order unreliable (the earliest taps may also have reached no document).
+ */
+const tapsOf = (touches, targets) =>
+  touches.map((touch) => ({ ...touch, item: targets.reduce((near, target) => (Math.abs(target.x - touch.x) < Math.abs(near.x - touch.x) ? target : near)).label }));
 
 /** The first tap whose own item became selected within TAP_HANDLED_MS: `{ at, handledIn }`, or null. */
 function workingTap(taps, selections) {
@@ -734,7 +746,7 @@ async function main() {
         await context.close();
       }
       {
-        const { page, cdp, context, errors } = await newPage(browser, THROTTLE, { bar: MODULE_BAR });
+        const { page, cdp, context, errors } = await newPage(browser, THROTTLE, { bar: MODULE_BAR, startBar: START_BAR });
         moduleTaps.push(await firstWorkingTap(page, cdp, `${origin(server)}/`, moduleItems, { classCard: true }));
         // The 我的 tab asks the host for its version and, with no host here, reports that uncaught, as it should.
         const failed = errors.filter((error) => !error.startsWith("HostUnavailableError: "));
@@ -801,9 +813,13 @@ async function main() {
 
   if (LIGHTHOUSE_RUNS > 0 && !STARTUP_ONLY) {
     log(`Lighthouse: ${LIGHTHOUSE_RUNS} run(s) of a navigation and two snapshots, the build served ${LIGHTHOUSE_GZIP ? "gzipped" : "uncompressed"} …`);
-    const served = await startServer({ mounts: { "/": app }, compress: LIGHTHOUSE_GZIP });
+    const served = await startServer({
+      mounts: { "/": app },
+      compress: LIGHTHOUSE_GZIP,
+      generated: new Map([["/bench/floor/", { type: "text/html; charset=utf-8", body: Buffer.from(floorPage(app)) }]]),
+    });
     try {
-      report.lighthouse = await runLighthouse({ chromePath, origin: origin(served), runs: LIGHTHOUSE_RUNS });
+      report.lighthouse = await runLighthouse({ chromePath, origin: origin(served), runs: LIGHTHOUSE_RUNS, floor: "/bench/floor/" });
     } finally {
       await served.close();
     }
@@ -948,12 +964,23 @@ async function main() {
   const helloTap = median(helloWorking.map((v) => (Number.isFinite(v) ? v : Number.MAX_VALUE)));
   const tapRatio = moduleTap === Number.MAX_VALUE || helloTap === Number.MAX_VALUE ? null : moduleTap / helloTap;
   row(
-    `First working tap (own item selected ≤ ${TAP_HANDLED_MS} ms; taps every ${TAP_EVERY_MS} ms from navigation; ${moduleWorking.length} runs ${tapSpread(moduleWorking)} ms, hello ${tapSpread(helloWorking)} ms)`,
+    `First working tap on the module's own bar (own item selected ≤ ${TAP_HANDLED_MS} ms; taps every ${TAP_EVERY_MS} ms from navigation; ${moduleWorking.length} runs ${tapSpread(moduleWorking)} ms, hello ${tapSpread(helloWorking)} ms)`,
     tapMs(moduleTap === Number.MAX_VALUE ? Infinity : moduleTap),
     `hello page ${tapMs(helloTap === Number.MAX_VALUE ? Infinity : helloTap)}`,
     x(tapRatio),
     "≤ 1.2×",
     tapRatio !== null && tapRatio <= 1.2,
+  );
+  // The module's start screen takes taps on its bar from the first paint, and the module opens the tab chosen there.
+  const moduleAnswered = report.moduleTaps.map((t) => t.firstAnsweredTap ?? Infinity);
+  const answeredTap = median(moduleAnswered.map((v) => (Number.isFinite(v) ? v : Number.MAX_VALUE)));
+  row(
+    `First tap answered on either bar, the start screen's (live from the first paint) or the module's (${moduleAnswered.length} runs ${tapSpread(moduleAnswered)} ms)`,
+    tapMs(answeredTap === Number.MAX_VALUE ? Infinity : answeredTap),
+    `hello page ${tapMs(helloTap === Number.MAX_VALUE ? Infinity : helloTap)}`,
+    x(answeredTap === Number.MAX_VALUE || helloTap === Number.MAX_VALUE ? null : answeredTap / helloTap),
+    "—",
+    null,
   );
   // The longest task each page runs before it handles a tap at once: the hello page's is the floor of any React and MUI start-up.
   for (const [name, list] of [["module", report.moduleTaps], ["hello page", report.helloTaps]]) {
@@ -998,7 +1025,16 @@ async function main() {
   if (report.lighthouse) {
     const lh = report.lighthouse;
     const perf = median(lh.map((r) => r.tab0.performance));
-    row(`Lighthouse performance, tab 0 (navigation, median of ${lh.length})`, String(perf), "100", x(perf / 100), "≥ 98", perf >= 98);
+    const floorPerf = median(lh.map((r) => r.floor.performance));
+    row(`Lighthouse performance, tab 0 (navigation, median of ${lh.length})`, String(perf), `floor page ${floorPerf}`, x(perf / 100), "≥ 98", perf >= 98);
+    row(
+      `Lighthouse largest contentful paint, tab 0 (simulated)`,
+      ms(median(lh.map((r) => r.metrics.lcp))),
+      `floor page ${ms(median(lh.map((r) => r.floor.metrics.lcp)))}`,
+      x(median(lh.map((r) => r.metrics.lcp)) / median(lh.map((r) => r.floor.metrics.lcp))),
+      "—",
+      null,
+    );
     for (const [tab, name] of [["tab0", "tab 0 吟坛名宿 (navigation)"], ["tab1", "tab 1 作品选集 (snapshot)"], ["tab2", "tab 2 我的 (snapshot)"], ["search", "search page with results (snapshot)"]]) {
       const a11y = median(lh.map((r) => r[tab].accessibility));
       const bp = median(lh.map((r) => r[tab].bestPractices));
