@@ -61,6 +61,18 @@ test.describe("tab shell", () => {
     await expect(page.locator(".poet-cell")).toHaveCount(9);
     expect(reads).toBe(2);
   });
+
+  test("a tab whose code cannot be fetched shows its loading state, while the bar and the other tabs go on working", async ({ page }) => {
+    await serveContent(page, { famous: nine });
+    await page.route(/\/assets\/poetry_class-[^/]*\.js$/, (route) => route.abort());
+    await page.goto("./");
+    await expect(page.locator(".poet-cell")).toHaveCount(9);
+    await page.getByRole("tab", { name: "作品选集" }).click();
+    await expect(page.locator("header h1")).toHaveText("作品选集");
+    await expect(page.getByRole("tabpanel").getByRole("progressbar", { name: "正在加载" })).toBeVisible();
+    await page.getByRole("tab", { name: "吟坛名宿" }).click();
+    await expect(page.locator(".poet-cell")).toHaveCount(9);
+  });
 });
 
 test.describe("the calligraphic face", () => {

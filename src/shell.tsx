@@ -1,16 +1,14 @@
 import { CacheProvider } from "@emotion/react";
 import { AppBar, Box, Toolbar } from "@mui/material";
-import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
+import { lazy, Suspense, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
 import { AIZZ } from "./frame/fonts";
 import { DetailFrame } from "./frame/detail_frame";
 import { PageStackHost } from "./frame/navigator";
-import { FailedPage, PageBoundary } from "./frame/page_boundary";
+import { FailedPage, PageBoundary, PageSpinner } from "./frame/page_boundary";
 import { PageState, usePageState } from "./frame/page_state";
 import { APP_TITLE } from "./frame/shell_style";
 import { createStyleCache } from "./frame/style_cache";
 import { ToastHost } from "./frame/toast";
-import { MePage } from "./pages/me";
-import { PoetryClassPage } from "./pages/poetry_class";
 import { Quillmere, type GridHandoff } from "./pages/quillmere";
 import { SearchEntryButton } from "./search/search_entry";
 import { BottomTextBar, TAB_LABELS, TAB_PANEL_ID, tabId } from "./widgets/bottom";
@@ -31,6 +29,13 @@ export interface ShellStart {
   end(): void;
   grid: GridHandoff;
 }
+
+/**
+ * The second and third tabs: their code is fetched when they are first shown,
+ * so that start-up evaluates only the first tab's.
+ */
+const PoetryClassPage = lazy(() => import("./pages/poetry_class").then(({ PoetryClassPage }) => ({ default: PoetryClassPage })));
+const MePage = lazy(() => import("./pages/me").then(({ MePage }) => ({ default: MePage })));
 
 /** A page with no screen drawn before the module (a page of its own, a test): the shell starts on the first tab. */
 export const NO_START: ShellStart = {
@@ -130,13 +135,19 @@ export function MyApp({ start = NO_START }: { start?: ShellStart }) {
         <Box component="main" sx={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>
           {/*
             Keyed by tab, so switching tabs discards the old page and creates the new one.
-            A tab page whose rendering fails shows its loading state, and takes the start screen with it.
+            A tab page whose rendering (or the fetch of its code) fails shows its loading state, and takes the start screen with it.
           */}
-          {shownIndex !== NO_TAB && (
-            <Box key={shownIndex} id={TAB_PANEL_ID} role="tabpanel" aria-labelledby={tabId(shownIndex)} sx={{ position: "absolute", inset: 0 }}>
-              <PageBoundary fallback={<FailedPage onShown={start.end} />}>{page}</PageBoundary>
-            </Box>
-          )}
+          {/*
+            The boundary is shown from the start, so a tab whose code is still on its way keeps the page
+            shown until it is here (the switch is deferred); only a wait at the very start shows the spinner.
+          */}
+          <Suspense fallback={<PageSpinner />}>
+            {shownIndex !== NO_TAB && (
+              <Box key={shownIndex} id={TAB_PANEL_ID} role="tabpanel" aria-labelledby={tabId(shownIndex)} sx={{ position: "absolute", inset: 0 }}>
+                <PageBoundary fallback={<FailedPage onShown={start.end} />}>{page}</PageBoundary>
+              </Box>
+            )}
+          </Suspense>
         </Box>
       </Box>
     </InnerFrame>

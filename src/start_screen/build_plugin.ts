@@ -157,7 +157,8 @@ export function startScreen(): Plugin {
             return "";
           });
           // The entry starts the module in steps it imports one after another; their parts are fetched with it too.
-          for (const file of stepParts(context.bundle, source)) if (!parts.includes(file)) parts.push(file);
+          // A stylesheet the page links already is not fetched again.
+          for (const file of stepParts(context.bundle, source)) if (!parts.includes(file) && !html.includes(`href="${file}"`)) parts.push(file);
           html = html.replace(`id="${START.screen}"`, `id="${START.screen}" data-module="${source}" data-module-parts="${parts.join(" ")}"`);
         }
         return html
