@@ -135,13 +135,22 @@ const metricsOf = (nav) => ({
   si: nav.audits["speed-index"]?.numericValue,
 });
 
-/** One run: the navigation audit (and the floor page's, at `floor`), then the snapshots, in one fresh Chromium. */
-async function oneRun(chromePath, origin, floor) {
+/** The navigation audit of `path` in a Chromium of its own, so that nothing it loads is cached for another audit. */
+async function freshNavigation(chromePath, origin, path) {
   const chrome = await launch(chromePath);
   try {
-    const port = Number(new URL(chrome.wsEndpoint).port);
-    const nav = await navigation(port, origin);
-    const floorNav = floor ? await navigation(port, origin, floor) : null;
+    return await navigation(Number(new URL(chrome.wsEndpoint).port), origin, path);
+  } finally {
+    await chrome.close();
+  }
+}
+
+/** One run: the floor page's navigation audit (at `floor`) in a Chromium of its own, then the navigation audit and the snapshots in one fresh Chromium. */
+async function oneRun(chromePath, origin, floor) {
+  const floorNav = floor ? await freshNavigation(chromePath, origin, floor) : null;
+  const chrome = await launch(chromePath);
+  try {
+    const nav = await navigation(Number(new URL(chrome.wsEndpoint).port), origin);
     const [tab1, tab2, search] = await snapshots(chrome.wsEndpoint, origin);
     const s = nav.configSettings;
     return {
