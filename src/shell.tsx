@@ -1,3 +1,8 @@
+/*
+ * The tab shell: the app bar with its title, the bottom bar, the selected
+ * tab's page and the page stack above them. The page's script starts it,
+ * handing it what it takes over from the start screen.
+ */
 import { CacheProvider } from "@emotion/react";
 import { AppBar, Box, Toolbar } from "@mui/material";
 import { lazy, Suspense, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
