@@ -683,6 +683,8 @@ async function main() {
   if (!maps) log(`the build in ${app} has no source maps: long tasks cannot be attributed to decoding`);
   if (NO_WORKER) log("BENCH_NO_WORKER=1: the pages see no Worker and decode on their own thread");
 
+  // The floor page, served beside the module to the start-up runs and to Lighthouse.
+  const floorFile = { type: "text/html; charset=utf-8", body: Buffer.from(floorPage(app)) };
   const server = await startServer({
     mounts: {
       "/": app,
@@ -691,7 +693,7 @@ async function main() {
     },
     generated: new Map([
       ["/bench/data/poetry-4x.json", { type: "application/json; charset=utf-8", body: Buffer.from(data.largerText) }],
-      ["/bench/floor/", { type: "text/html; charset=utf-8", body: Buffer.from(floorPage(app)) }],
+      ["/bench/floor/", floorFile],
     ]),
   });
   const report = {
@@ -816,7 +818,7 @@ async function main() {
     const served = await startServer({
       mounts: { "/": app },
       compress: LIGHTHOUSE_GZIP,
-      generated: new Map([["/bench/floor/", { type: "text/html; charset=utf-8", body: Buffer.from(floorPage(app)) }]]),
+      generated: new Map([["/bench/floor/", floorFile]]),
     });
     try {
       report.lighthouse = await runLighthouse({ chromePath, origin: origin(served), runs: LIGHTHOUSE_RUNS, floor: "/bench/floor/" });
@@ -958,27 +960,33 @@ async function main() {
     return `${low.toFixed(0)}–${Number.isFinite(high) ? high.toFixed(0) : `> ${TAP_TIMEOUT_MS / 1000} s`}`;
   };
   const tapMs = (v) => (Number.isFinite(v) ? ms(v) : `> ${TAP_TIMEOUT_MS / 1000} s`);
+  // The median of runs' first taps, Infinity when it falls on a run that had none.
+  const tapMedian = (values) => {
+    const middle = median(values.map((v) => (Number.isFinite(v) ? v : Number.MAX_VALUE)));
+    return middle === Number.MAX_VALUE ? Infinity : middle;
+  };
+  const tapRatio = (value, floor) => (Number.isFinite(value) && Number.isFinite(floor) ? value / floor : null);
   const moduleWorking = working(report.moduleTaps);
   const helloWorking = working(report.helloTaps);
-  const moduleTap = median(moduleWorking.map((v) => (Number.isFinite(v) ? v : Number.MAX_VALUE)));
-  const helloTap = median(helloWorking.map((v) => (Number.isFinite(v) ? v : Number.MAX_VALUE)));
-  const tapRatio = moduleTap === Number.MAX_VALUE || helloTap === Number.MAX_VALUE ? null : moduleTap / helloTap;
+  const moduleTap = tapMedian(moduleWorking);
+  const helloTap = tapMedian(helloWorking);
+  const workingRatio = tapRatio(moduleTap, helloTap);
   row(
     `First working tap on the module's own bar (own item selected ≤ ${TAP_HANDLED_MS} ms; taps every ${TAP_EVERY_MS} ms from navigation; ${moduleWorking.length} runs ${tapSpread(moduleWorking)} ms, hello ${tapSpread(helloWorking)} ms)`,
-    tapMs(moduleTap === Number.MAX_VALUE ? Infinity : moduleTap),
-    `hello page ${tapMs(helloTap === Number.MAX_VALUE ? Infinity : helloTap)}`,
-    x(tapRatio),
+    tapMs(moduleTap),
+    `hello page ${tapMs(helloTap)}`,
+    x(workingRatio),
     "≤ 1.2×",
-    tapRatio !== null && tapRatio <= 1.2,
+    workingRatio !== null && workingRatio <= 1.2,
   );
   // The module's start screen takes taps on its bar from the first paint, and the module opens the tab chosen there.
   const moduleAnswered = report.moduleTaps.map((t) => t.firstAnsweredTap ?? Infinity);
-  const answeredTap = median(moduleAnswered.map((v) => (Number.isFinite(v) ? v : Number.MAX_VALUE)));
+  const answeredTap = tapMedian(moduleAnswered);
   row(
     `First tap answered on either bar, the start screen's (live from the first paint) or the module's (${moduleAnswered.length} runs ${tapSpread(moduleAnswered)} ms)`,
-    tapMs(answeredTap === Number.MAX_VALUE ? Infinity : answeredTap),
-    `hello page ${tapMs(helloTap === Number.MAX_VALUE ? Infinity : helloTap)}`,
-    x(answeredTap === Number.MAX_VALUE || helloTap === Number.MAX_VALUE ? null : answeredTap / helloTap),
+    tapMs(answeredTap),
+    `hello page ${tapMs(helloTap)}`,
+    x(tapRatio(answeredTap, helloTap)),
     "—",
     null,
   );

@@ -5,8 +5,9 @@ import type { Plugin, UserConfig } from "vite";
  * Puts a Content Security Policy into the built page: scripts, styles, fonts,
  * images, workers and reads only from the module's own origin, and no inline
  * script but those the build itself wrote into the page, each allowed by the
- * hash of its text (the start screen's, which must run before any file). MUI styles through Emotion, which adds `<style>` elements at run
- * time; they are let through by a nonce that Vite stamps on the page
+ * hash of its text (the start screen's, which must run before any file). The
+ * page's own style elements, which the build writes, and those Emotion adds
+ * for MUI at run time are let through by a nonce that Vite stamps on the page
  * (`<meta property="csp-nonce">`) and Emotion copies onto each element, so no
  * other inline style element is applied. Static files cannot carry a fresh
  * nonce per response, so a new one is drawn for every build. Style attributes

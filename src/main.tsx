@@ -37,7 +37,6 @@ startTransition(() =>
           tab: startTab(),
           followBar: followStartBar,
           shellDrawn: moduleShellDrawn,
-          end: endStartScreen,
           // The start screen hands the grid its read of the poet file, and goes once the grid's own tiles are in place.
           grid: { takeRead: takeStartRead, tilesPlaced: gridTilesPlaced, end: endStartScreen, tileTaps: startTileTaps },
         }}

@@ -22,8 +22,8 @@ export { reportCaughtError } from "./frame/page_boundary";
 /**
  * What the shell takes over from the screen the page drew before the module
  * ran: the tab chosen on its bar (and, while the shell is drawn, a tab chosen
- * after), the grid's hand-off, and the calls that tell that screen the shell
- * is drawn or that it is no longer wanted.
+ * after), the call that tells that screen the shell is drawn, and the grid's
+ * hand-off, whose `end` takes that screen away when it is no longer wanted.
  */
 export interface ShellStart {
   /** The tab already chosen when the shell starts. */
@@ -31,7 +31,6 @@ export interface ShellStart {
   /** Passes each tab chosen on that screen's bar to `select` until the returned function is called. */
   followBar(select: (index: number) => void): () => void;
   shellDrawn(): void;
-  end(): void;
   grid: GridHandoff;
 }
 
@@ -47,7 +46,6 @@ export const NO_START: ShellStart = {
   tab: 0,
   followBar: () => () => {},
   shellDrawn: () => {},
-  end: () => {},
   grid: { takeRead: () => undefined, tilesPlaced: () => {}, end: () => {}, tileTaps: () => () => {} },
 };
 
@@ -113,7 +111,7 @@ export function MyApp({ start = NO_START }: { start?: ShellStart }) {
   const page = useMemo(() => state._getPage(shownIndex), [state, shownIndex]);
   // Another tab, chosen before the grid showed, takes the start screen with it.
   useEffect(() => {
-    if (state.selectedIndex !== 0) start.end();
+    if (state.selectedIndex !== 0) start.grid.end();
   }, [state.selectedIndex, start]);
   return (
     <InnerFrame title="松风问学斋">
@@ -149,7 +147,7 @@ export function MyApp({ start = NO_START }: { start?: ShellStart }) {
           <Suspense fallback={<PageSpinner />}>
             {shownIndex !== NO_TAB && (
               <Box key={shownIndex} id={TAB_PANEL_ID} role="tabpanel" aria-labelledby={tabId(shownIndex)} sx={{ position: "absolute", inset: 0 }}>
-                <PageBoundary fallback={<FailedPage onShown={start.end} />}>{page}</PageBoundary>
+                <PageBoundary fallback={<FailedPage onShown={start.grid.end} />}>{page}</PageBoundary>
               </Box>
             )}
           </Suspense>

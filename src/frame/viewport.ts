@@ -34,8 +34,6 @@ function subscribe(onChange: () => void): () => void {
 /** The size last measured, for a first guess outside a render's subscription. */
 export const viewportSize = (): ViewportSize => current;
 
-const read = viewportSize;
-
 export function useViewportSize(): ViewportSize {
-  return useSyncExternalStore(subscribe, read);
+  return useSyncExternalStore(subscribe, viewportSize);
 }

@@ -36,6 +36,6 @@ export const START = {
   title: "start-title",
   bar: "start-bar",
   cell: "start-cell",
-  /** Tiles a phone's first screen shows: their pictures are preloaded, and painted before the module starts. */
+  /** Tiles a phone's first screen shows: their pictures are painted before the module starts. */
   firstScreenTiles: 6,
 } as const;
