@@ -76,6 +76,30 @@ test.describe("start screen", () => {
     expect(fetched.filter((file) => own.some((link) => link.file === file))).toEqual([]);
   });
 
+  test("the module starts from a file or two per step, each marked to be compiled as it streams in", async ({ page }) => {
+    const bodies = new Map<string, Promise<string>>();
+    page.on("response", (response) => {
+      if (response.url().endsWith(".js")) bodies.set(response.url(), response.text());
+    });
+    // The scripts the page had asked for when the shell's bar appeared, parts fetched later (at idle, for a later page) left out.
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector("#root [role=tab]")) return;
+        observer.disconnect();
+        (window as unknown as { shellScripts: string[] }).shellScripts = performance
+          .getEntriesByType("resource")
+          .map((entry) => entry.name)
+          .filter((name) => name.endsWith(".js"));
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto("./");
+    const urls = await page.waitForFunction(() => (window as unknown as { shellScripts?: string[] }).shellScripts).then((handle) => handle.jsonValue());
+    // The entry, the bundler's runtime and what the entry imports, then a chunk and its entry point for each of three steps.
+    expect(urls.length).toBeLessThanOrEqual(9);
+    const firstLines = await Promise.all(urls.map(async (url) => ({ url, firstLine: (await bodies.get(url))?.split("\n", 1)[0] })));
+    expect(firstLines.filter((script) => script.firstLine !== "//# allFunctionsCalledOnLoad")).toEqual([]);
+  });
+
   test("before the module runs, the backdrop, title and bottom bar are where the shell draws them", async ({ page, browser }) => {
     await serveContent(page, { famous: numberedPoets(3) });
     await withoutModule(page);

@@ -36,7 +36,12 @@ if (screen && moduleScript) {
   const startModule = () => {
     if (started) return;
     started = true;
-    // Its parts are fetched beside it, not one after another as each is found.
+    const script = document.createElement("script");
+    script.type = "module";
+    script.crossOrigin = "";
+    script.src = moduleScript;
+    // Asked for first; its parts are fetched beside it, not one after another as each is found.
+    document.head.append(script);
     for (const part of screen.dataset.moduleParts?.split(" ").filter(Boolean) ?? []) {
       const link = document.createElement("link");
       const style = part.endsWith(".css");
@@ -46,11 +51,6 @@ if (screen && moduleScript) {
       link.href = part;
       document.head.append(link);
     }
-    const script = document.createElement("script");
-    script.type = "module";
-    script.crossOrigin = "";
-    script.src = moduleScript;
-    document.head.append(script);
   };
   const pictures = [...(tiles?.querySelectorAll<HTMLImageElement>(`.${START.cell}:nth-child(-n+${START.firstScreenTiles}) img`) ?? [])];
   // Decoded pictures paint in the next frame; a frame's callbacks run before it is painted, and a task queued from one after.
