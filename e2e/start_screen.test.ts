@@ -93,7 +93,7 @@ test.describe("start screen", () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto("./");
-    const urls = await page.waitForFunction(() => (window as unknown as { shellScripts?: string[] }).shellScripts).then((handle) => handle.jsonValue());
+    const urls = (await page.waitForFunction(() => (window as unknown as { shellScripts?: string[] }).shellScripts).then((handle) => handle.jsonValue())) ?? [];
     // The entry, the bundler's runtime and what the entry imports, then a chunk and its entry point for each of three steps.
     expect(urls.length).toBeLessThanOrEqual(9);
     const firstLines = await Promise.all(urls.map(async (url) => ({ url, firstLine: (await bodies.get(url))?.split("\n", 1)[0] })));
