@@ -6,6 +6,7 @@
  * would hold the page for one long task.
  */
 import { startTransition, StrictMode } from "react";
+import { withoutErrorSites } from "./frame/error_sites";
 import { endStartScreen, followStartBar, gridTilesPlaced, moduleShellDrawn, startTab, startTileTaps, takeStartRead } from "./start_screen";
 // The page's own styles come with the page (the shell's parts bring their own).
 import "virtual:shell-style.css";
@@ -18,7 +19,8 @@ if (!root) throw new Error("The page has no #root element to start the module in
 /** Lets the page run its other tasks (a frame, input) before the next step. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-const { createRoot } = await import("react-dom/client");
+// The renderer's evaluation makes errors it never shows; made without their stacks, they cost no reparse of it.
+const { createRoot } = await withoutErrorSites(() => import("react-dom/client"));
 await nextTask();
 await import("./frame/ui_library");
 await nextTask();
