@@ -6,7 +6,7 @@ import { chunksOf, startUpSteps } from "./start_up_steps.ts";
  * them while the file streams in, off the page's thread, instead of one by
  * one on it when each is first called. It must be the file's first line.
  */
-export const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
 /**
  * Puts V8's compile hint at the top of each chunk evaluated at start-up. Its
