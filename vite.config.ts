@@ -6,8 +6,8 @@ import { contentSecurityPolicy } from "./build/content_security_policy.ts";
 import { devHost } from "./build/dev_host_plugin.ts";
 import { inlinePageStyles } from "./build/inline_page_styles.ts";
 import { shellStyle } from "./build/shell_stylesheet.ts";
-import { startScreen } from "./src/start_screen/build_plugin.ts";
 import { startUpChunks } from "./build/start_up_steps.ts";
+import { startScreen } from "./src/start_screen/build_plugin.ts";
 
 export default defineConfig({
   // Relative base: the build runs from any folder or origin, including a WebView's asset loader.
