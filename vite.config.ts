@@ -5,6 +5,7 @@ import { compileHints } from "./build/compile_hints.ts";
 import { contentSecurityPolicy } from "./build/content_security_policy.ts";
 import { devHost } from "./build/dev_host_plugin.ts";
 import { inlinePageStyles } from "./build/inline_page_styles.ts";
+import { shellFirstStylesInPage } from "./build/shell_first_styles.ts";
 import { shellStyle } from "./build/shell_stylesheet.ts";
 import { startUpChunks } from "./build/start_up_steps.ts";
 import { startScreen } from "./src/start_screen/build_plugin.ts";
@@ -13,7 +14,7 @@ export default defineConfig({
   // Relative base: the build runs from any folder or origin, including a WebView's asset loader.
   base: "./",
   // The start screen writes its inline script before the security policy hashes it.
-  plugins: [aizzFont(), react(), devHost(), shellStyle(), startScreen(), inlinePageStyles(), contentSecurityPolicy(), startUpChunks(), compileHints()],
+  plugins: [aizzFont(), react(), devHost(), shellStyle(), startScreen(), inlinePageStyles(), shellFirstStylesInPage(), contentSecurityPolicy(), startUpChunks(), compileHints()],
   // Only the module's own page: the bench has pages and entries of its own.
   optimizeDeps: { entries: ["index.html"] },
   build: {

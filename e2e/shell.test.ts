@@ -33,6 +33,25 @@ test.describe("tab shell", () => {
     expect(aizzLoaded).toBe(true);
   });
 
+  test("the shell's first render finds the UI library's rules for it already in the page, and makes none", async ({ page }) => {
+    // Every rule the style cache inserts before the shell's bar is drawn, the rules written into the page set apart.
+    await page.addInitScript(() => {
+      const made: string[] = [];
+      (window as unknown as { madeRules: string[] }).madeRules = made;
+      const insertRule = CSSStyleSheet.prototype.insertRule;
+      CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
+        if (!document.querySelector("#root [role=tab]") && (this.ownerNode as Element | null)?.hasAttribute("data-emotion")) made.push(rule);
+        return insertRule.call(this, rule, index);
+      };
+    });
+    await page.goto("./");
+    await expect(page.locator("#root [role=tab]").first()).toBeVisible();
+    expect(await page.locator('head style[data-emotion^="css "]').count()).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { madeRules: string[] }).madeRules)).toEqual([]);
+    // The rules written in are the ones in force: the bar is drawn as the library draws it.
+    expect(await styleOf(page, ".MuiBottomNavigation-root", ["display", "justify-content"])).toEqual({ display: "flex", "justify-content": "center" });
+  });
+
   test("switching tabs changes the title and the highlighted tab, and back to the module's title", async ({ page }) => {
     await serveContent(page, { famous: nine });
     await page.goto("./");

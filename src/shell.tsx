@@ -3,6 +3,7 @@
  * tab's page and the page stack above them. The page's script starts it,
  * handing it what it takes over from the start screen.
  */
+import type { EmotionCache } from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import { AppBar, Box, Toolbar } from "@mui/material";
 import { lazy, Suspense, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
@@ -189,9 +190,13 @@ function AppFrame({ title, home, onDrawn }: { title: string; home: ReactNode; on
   );
 }
 
-/** The whole module: its style cache, the outer frame and the tab shell, started as `start` says. */
-export function ModuleRoot({ start = NO_START }: { start?: ShellStart }) {
-  const [cache] = useState(createStyleCache);
+/**
+ * The whole module: its style cache, the outer frame and the tab shell,
+ * started as `start` says. `cache`: another style cache (the build renders
+ * the shell with one of its own, to write its first rules into the page).
+ */
+export function ModuleRoot({ start = NO_START, cache: given }: { start?: ShellStart; cache?: EmotionCache }) {
+  const [cache] = useState(() => given ?? createStyleCache());
   return (
     <CacheProvider value={cache}>
       <AppFrame title="Quenvale App" home={<MyApp start={start} />} onDrawn={start.shellDrawn} />

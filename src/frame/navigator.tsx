@@ -180,7 +180,7 @@ export function useNavigator(): PageStack {
  */
 export function PageStackHost({ home, pageFallback }: { home: ReactNode; pageFallback: ReactNode }) {
   const stack = useMemo(() => new PageStack(), []);
-  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   const homeContext = useMemo(() => ({ tags: new TagRegistry() }), []);
 
   useEffect(() => {
