@@ -55,13 +55,18 @@ export async function shellFirstStyles(): Promise<{ names: string[]; css: string
  * by a change the build did not see) are made as before, at run time.
  */
 export function shellFirstStylesInPage(): Plugin {
+  // Rendered once for the build's two passes over the same sources (see start_up_steps.ts); again after a change when watched.
+  let rendered: ReturnType<typeof shellFirstStyles> | undefined;
   return {
     name: "shell-first-styles",
     apply: "build",
+    watchChange() {
+      rendered = undefined;
+    },
     transformIndexHtml: {
       order: "post",
       async handler(html) {
-        const { names, css } = await shellFirstStyles();
+        const { names, css } = await (rendered ??= shellFirstStyles());
         if (names.length === 0) throw new Error("shell-first-styles: the shell's first render made no rules");
         return {
           html,

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Response } from "@playwright/test";
 import { boxesOf, boxOf, expect, expectPoets, numberedPoets, serveContent, styleOf, test } from "./support";
 
 const MODULE = "**/assets/main-*.js";
@@ -77,9 +77,10 @@ test.describe("start screen", () => {
   });
 
   test("the module starts from a file or two per step, each marked to be compiled as it streams in", async ({ page }) => {
-    const bodies = new Map<string, Promise<string>>();
+    // Bodies are read only for the scripts counted: a part still arriving as the test ends would fail its read.
+    const responses = new Map<string, Response>();
     page.on("response", (response) => {
-      if (response.url().endsWith(".js")) bodies.set(response.url(), response.text());
+      if (response.url().endsWith(".js")) responses.set(response.url(), response);
     });
     // The scripts the page had asked for when the shell's bar appeared, parts fetched later (at idle, for a later page) left out.
     await page.addInitScript(() => {
@@ -96,7 +97,7 @@ test.describe("start screen", () => {
     const urls = (await page.waitForFunction(() => (window as unknown as { shellScripts?: string[] }).shellScripts).then((handle) => handle.jsonValue())) ?? [];
     // The entry, the bundler's runtime and what the entry imports, then a chunk and its entry point for each of three steps.
     expect(urls.length).toBeLessThanOrEqual(9);
-    const firstLines = await Promise.all(urls.map(async (url) => ({ url, firstLine: (await bodies.get(url))?.split("\n", 1)[0] })));
+    const firstLines = await Promise.all(urls.map(async (url) => ({ url, firstLine: (await responses.get(url)?.text())?.split("\n", 1)[0] })));
     expect(firstLines.filter((script) => script.firstLine !== "//# allFunctionsCalledOnLoad")).toEqual([]);
   });
 
