@@ -73,6 +73,13 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const range = (values) => [Math.min(...values), Math.max(...values)];
+/** The lower and upper quartiles of the finite values (nearest rank), or null when there are none. */
+const quartiles = (values) => {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
+  return [at(0.25), at(0.75)];
+};
 
 function run(command, args, options = {}) {
   execFileSync(command, args, { stdio: "inherit", ...options });
@@ -953,6 +960,13 @@ async function main() {
     "≤ 1.3×",
     appTile / floorTile <= 1.3,
   );
+  // Each run's module against the floor run just before it: how far the machine's drift moves the ratio within this run.
+  const pairedRow = (name, ratios) => {
+    const q = quartiles(ratios);
+    const finite = ratios.filter((v) => Number.isFinite(v));
+    row(`${name}, each run against the floor's run beside it (${finite.length} pairs; quartiles)`, q ? `${x(q[0])}–${x(q[1])}` : "—", "—", x(median(finite)), "—", null);
+  };
+  pairedRow("First poet tile", report.startup.map((s, i) => s.firstTile / report.floor[i].firstTile));
   // A run with no working tap within TAP_TIMEOUT_MS counts as later than any that had one.
   const working = (list) => list.map((t) => t.firstWorkingTap ?? Infinity);
   const tapSpread = (values) => {
@@ -978,6 +992,10 @@ async function main() {
     x(workingRatio),
     "≤ 1.2×",
     workingRatio !== null && workingRatio <= 1.2,
+  );
+  pairedRow(
+    "First working tap",
+    report.moduleTaps.map((t, i) => (t.firstWorkingTap ?? Infinity) / (report.helloTaps[i].firstWorkingTap ?? Infinity)),
   );
   // The module's start screen takes taps on its bar from the first paint, and the module opens the tab chosen there.
   const moduleAnswered = report.moduleTaps.map((t) => t.firstAnsweredTap ?? Infinity);
