@@ -995,7 +995,10 @@ async function main() {
   );
   pairedRow(
     "First working tap",
-    report.moduleTaps.map((t, i) => (t.firstWorkingTap ?? Infinity) / (report.helloTaps[i].firstWorkingTap ?? Infinity)),
+    report.moduleTaps.map((t, i) => {
+      const hello = report.helloTaps[i].firstWorkingTap;
+      return t.firstWorkingTap == null || hello == null ? NaN : t.firstWorkingTap / hello;
+    }),
   );
   // The module's start screen takes taps on its bar from the first paint, and the module opens the tab chosen there.
   const moduleAnswered = report.moduleTaps.map((t) => t.firstAnsweredTap ?? Infinity);
