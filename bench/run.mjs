@@ -7,7 +7,8 @@
 // module's: the first poet tile against a plain HTML page of the same tiles
 // (bench/floor, no web font), and the first working tap (trusted touches on
 // the bottom bar from navigation start) against a React and MUI page with the
-// same bar (bench/hello). One more start-up is traced to show where its
+// same bar (bench/hello); each also run by run against the floor run beside it,
+// to show how far the machine's drift moved it. One more start-up is traced to show where its
 // page-thread time goes (reports/bench-build/startup-trace.json).
 //
 // The poet push and the category open are traced with a sampling profile of
