@@ -73,15 +73,16 @@ test.describe("a content file that cannot be read is one error naming it", () =>
 
 test.describe("a page whose rendering fails takes nothing else down", () => {
   test("a poem page that throws while fitting shows its loading state under the back arrow, and back and the tabs still work", async ({ page, reports }) => {
-    // As a layout effect that overflows the stack (a spread of every line into Math.max did) would throw.
-    await page.addInitScript(() => {
+    // As a layout effect that overflows the stack (a spread of every line into Math.max did) would throw:
+    // measuring the lines of this one title throws.
+    const title = `崩${"长".repeat(20)}`;
+    await page.addInitScript((marked) => {
       const original = Range.prototype.getClientRects;
       Range.prototype.getClientRects = function (this: Range) {
-        if (this.toString().length > 50_000) throw new RangeError("Maximum call stack size exceeded");
+        if (this.toString() === marked) throw new RangeError("Maximum call stack size exceeded");
         return original.call(this);
       };
-    });
-    const title = "长".repeat(60_000);
+    }, title);
     await serveContent(page, { famous: JSON.stringify([poet(1, "李白", { opus: [title] })]), poetry: JSON.stringify({ 李白: [{ id: "1", title, paragraphs: ["句"] }] }) });
     await page.goto("./");
     await page.getByRole("button", { name: "李白", exact: true }).click();

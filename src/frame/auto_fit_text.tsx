@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import "./auto_fit_text.css";
-import { cannotFit, fitFontSize, guessFitSize, hardLineCount, hardLineEms, LINE_HEIGHT, measureLines, MIN_FIT_SIZE, textFits, type FitRoom, type FontFit } from "./fit_search";
+import { cannotFit, fitFontSize, guessFitSize, hardLineEms, hardLineIdeographs, leastLineCount, LINE_HEIGHT, measureLines, MIN_FIT_SIZE, textFits, type FitRoom, type FontFit } from "./fit_search";
 import { SCROLL_HINT, useScrollHint } from "./scroll_hint";
 
 /** Marks a box whose text does not fit even at the smallest size (see the stylesheet). */
@@ -87,7 +87,8 @@ export function AutoFitText({
   // One key for the parts, so the fit follows the text, not the array's identity.
   const plain = parts.join("");
   const partsKey = parts.length === 1 ? plain : parts.join("\u0000");
-  const hardLines = useMemo(() => hardLineCount(plain), [plain]);
+  const ideographs = useMemo(() => hardLineIdeographs(plain), [plain]);
+  const hardLines = ideographs.length;
   const chunks = useMemo(() => (boundedHeight && hardLines > CHUNKED_ABOVE ? chunksOf(plain) : null), [plain, boundedHeight, hardLines]);
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
@@ -108,8 +109,8 @@ export function AutoFitText({
       const room: FitRoom = { boxWidth: boxRect.width, maxLines, availableHeight: boundedHeight ? boxRect.height : undefined };
       if (span.style.display) span.style.display = "";
       let best: DrawnFit;
-      // A text that cannot fit is known from its lines: its words may be wider than the box, as it is not laid out to see.
-      if (cannotFit(hardLines, floor, room)) best = { size: floor, fits: false, breakWords: true, shown: true };
+      // A text that cannot fit is known from its lines and its ideographs: its words may be wider than the box, as it is not laid out to see.
+      if (cannotFit(leastLineCount(ideographs, floor, room.boxWidth), floor, room)) best = { size: floor, fits: false, breakWords: true, shown: true };
       else {
         // Sizes are tried with words broken as when the text fits, not as once it overflows; the clamp of a
         // text that fits (see the stylesheet) is set as the guess expects, so that a right guess changes nothing more.
@@ -154,7 +155,7 @@ export function AutoFitText({
       observer.disconnect();
       document.fonts?.removeEventListener("loadingdone", measure);
     };
-  }, [partsKey, plain, hardLines, size, weight, maxLines, boundedHeight]);
+  }, [partsKey, plain, ideographs, size, weight, maxLines, boundedHeight]);
 
   const { fits, size: drawnSize } = fit;
   const scrolling = boundedHeight && !fits;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { floatingCardRect } from "./card_geometry";
-import { cannotFit, fitFontSize, guessFitSize, hardLineCount, measureLines, textFits } from "./fit_search";
+import { cannotFit, fitFontSize, guessFitSize, hardLineCount, hardLineIdeographs, leastLineCount, measureLines, textFits } from "./fit_search";
 
 describe("fitFontSize", () => {
   /** The size the text is drawn at as the rule has it: from the start down in steps of 1 until it fits, never below 12. */
@@ -44,6 +44,19 @@ describe("what is known before layout", () => {
     ["床前\n", 1],
   ])("%j starts %i lines", (text, lines) => {
     expect(hardLineCount(text)).toBe(lines);
+  });
+
+  it.each([
+    ["an empty text takes none", "", 0],
+    ["a line of ideographs that half an em each keeps within the box", "字".repeat(49), 1],
+    ["one half an em each makes wider than the box", "字".repeat(50), 2],
+    ["Latin, whose width is not bounded, counts for no more than its line", "a".repeat(10_000), 1],
+    ["lines each count, the empty one too", "字".repeat(100) + "\n\nab", 5],
+    ["a title of 100,000 characters", "长".repeat(100_000), 2028],
+  ] as const)("the fewest lines at 12 in 296 pixels: %s", (_case, text, lines) => {
+    const ideographs = hardLineIdeographs(text);
+    expect(ideographs).toHaveLength(hardLineCount(text));
+    expect(leastLineCount(ideographs, 12, 296)).toBe(lines);
   });
 
   it.each([

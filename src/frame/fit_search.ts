@@ -62,12 +62,43 @@ export function hardLineCount(text: string): number {
 
 /**
  * Whether the text cannot fit even at `floor`, known without laying it out:
- * every line the text starts on takes at least one line, of at least the
- * line height.
+ * it takes at least `leastLines` lines (see `leastLineCount`), each of at
+ * least the line height.
  */
-export function cannotFit(hardLines: number, floor: number, { maxLines, availableHeight }: FitRoom): boolean {
-  if (maxLines !== undefined && hardLines > maxLines) return true;
-  return availableHeight !== undefined && hardLines * floor * LINE_HEIGHT > availableHeight + 0.5;
+export function cannotFit(leastLines: number, floor: number, { maxLines, availableHeight }: FitRoom): boolean {
+  if (maxLines !== undefined && leastLines > maxLines) return true;
+  return availableHeight !== undefined && leastLines * floor * LINE_HEIGHT > availableHeight + 0.5;
+}
+
+/** The share of an em below which no face draws an ideograph: a bound on width that holds whatever the face. */
+const NARROWEST_IDEOGRAPH_EMS = 0.5;
+
+/** The number of ideographs (and other one-em characters, see `charEms`) in each line the text starts on. */
+export function hardLineIdeographs(text: string): number[] {
+  const counts: number[] = [];
+  let count = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 10) {
+      counts.push(count);
+      count = 0;
+    } else if (charEms(code) === 1) count++;
+  }
+  if (text !== "" && !text.endsWith("\n")) counts.push(count);
+  return counts;
+}
+
+/**
+ * The fewest lines a text takes at `size` in a box `boxWidth` wide, known
+ * without laying it out: each line it starts on takes one, or more where its
+ * ideographs alone, at no narrower than half an em each, are wider than the
+ * box. A text far too long for its box (a title of a hundred thousand
+ * characters) is then known not to fit before it is ever laid out.
+ */
+export function leastLineCount(ideographs: readonly number[], size: number, boxWidth: number): number {
+  let lines = 0;
+  for (const count of ideographs) lines += count === 0 ? 1 : Math.max(1, Math.ceil((count * NARROWEST_IDEOGRAPH_EMS * size) / boxWidth - 1e-9));
+  return lines;
 }
 
 /** Width of a character in ems, roughly: ideographs, kana, hangul and full-width forms take one, others about half. */
