@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { floatingCardRect } from "./card_geometry";
-import { cannotFit, fitFontSize, guessFitSize, hardLineCount, hardLineIdeographs, leastLineCount, measureLines, textFits } from "./fit_search";
+import { cannotFit, fitFontSize, guessFitSize, hardLineIdeographs, leastLineCount, measureLines, textFits } from "./fit_search";
 
 describe("fitFontSize", () => {
   /** The size the text is drawn at as the rule has it: from the start down in steps of 1 until it fits, never below 12. */
@@ -43,7 +43,7 @@ describe("what is known before layout", () => {
     ["床前\n\n明月光", 3],
     ["床前\n", 1],
   ])("%j starts %i lines", (text, lines) => {
-    expect(hardLineCount(text)).toBe(lines);
+    expect(hardLineIdeographs(text)).toHaveLength(lines);
   });
 
   it.each([
@@ -54,9 +54,7 @@ describe("what is known before layout", () => {
     ["lines each count, the empty one too", "字".repeat(100) + "\n\nab", 5],
     ["a title of 100,000 characters", "长".repeat(100_000), 2028],
   ] as const)("the fewest lines at 12 in 296 pixels: %s", (_case, text, lines) => {
-    const ideographs = hardLineIdeographs(text);
-    expect(ideographs).toHaveLength(hardLineCount(text));
-    expect(leastLineCount(ideographs, 12, 296)).toBe(lines);
+    expect(leastLineCount(hardLineIdeographs(text), 12, 296)).toBe(lines);
   });
 
   it.each([

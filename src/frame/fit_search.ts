@@ -52,14 +52,6 @@ export interface FitRoom {
   availableHeight?: number | undefined;
 }
 
-/** Lines a text starts on: one per line feed and one more, none for an empty text, and a final line feed opens no line. */
-export function hardLineCount(text: string): number {
-  if (text === "") return 0;
-  let count = 1;
-  for (let at = text.indexOf("\n"); at !== -1; at = text.indexOf("\n", at + 1)) count++;
-  return text.endsWith("\n") ? count - 1 : count;
-}
-
 /**
  * Whether the text cannot fit even at `floor`, known without laying it out:
  * it takes at least `leastLines` lines (see `leastLineCount`), each of at
@@ -73,7 +65,11 @@ export function cannotFit(leastLines: number, floor: number, { maxLines, availab
 /** The share of an em below which no face draws an ideograph: a bound on width that holds whatever the face. */
 const NARROWEST_IDEOGRAPH_EMS = 0.5;
 
-/** The number of ideographs (and other one-em characters, see `charEms`) in each line the text starts on. */
+/**
+ * The number of ideographs (and other one-em characters, see `charEms`) in
+ * each line the text starts on: one line per line feed and one more, none for
+ * an empty text, and a final line feed opens no line.
+ */
 export function hardLineIdeographs(text: string): number[] {
   const counts: number[] = [];
   let count = 0;
