@@ -65,24 +65,8 @@ export function cannotFit(leastLines: number, floor: number, { maxLines, availab
 /** The share of an em below which no face draws an ideograph: a bound on width that holds whatever the face. */
 const NARROWEST_IDEOGRAPH_EMS = 0.5;
 
-/**
- * The number of ideographs (and other one-em characters, see `charEms`) in
- * each line the text starts on: one line per line feed and one more, none for
- * an empty text, and a final line feed opens no line.
- */
-export function hardLineIdeographs(text: string): number[] {
-  const counts: number[] = [];
-  let count = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code === 10) {
-      counts.push(count);
-      count = 0;
-    } else if (charEms(code) === 1) count++;
-  }
-  if (text !== "" && !text.endsWith("\n")) counts.push(count);
-  return counts;
-}
+/** The number of ideographs (and other one-em characters, see `charEms`) in each line the text starts on. */
+export const hardLineIdeographs = (text: string): number[] => perHardLine(text, (code) => (charEms(code) === 1 ? 1 : 0));
 
 /**
  * The fewest lines a text takes at `size` in a box `boxWidth` wide, known
@@ -107,18 +91,25 @@ function charEms(code: number): number {
 }
 
 /** The estimated width, in ems, of each line the text starts on (see `charEms`). */
-export function hardLineEms(text: string): number[] {
-  const widths: number[] = [];
-  let ems = 0;
+export const hardLineEms = (text: string): number[] => perHardLine(text, charEms);
+
+/**
+ * The sum of `weigh` over the characters of each line the text starts on: one
+ * line per line feed and one more, none for an empty text, and a final line
+ * feed opens no line.
+ */
+function perHardLine(text: string, weigh: (code: number) => number): number[] {
+  const sums: number[] = [];
+  let sum = 0;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
     if (code === 10) {
-      widths.push(ems);
-      ems = 0;
-    } else ems += charEms(code);
+      sums.push(sum);
+      sum = 0;
+    } else sum += weigh(code);
   }
-  if (text !== "" && !text.endsWith("\n")) widths.push(ems);
-  return widths;
+  if (text !== "" && !text.endsWith("\n")) sums.push(sum);
+  return sums;
 }
 
 /**
