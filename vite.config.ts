@@ -7,7 +7,7 @@ import { devHost } from "./build/dev_host_plugin.ts";
 import { inlinePageStyles } from "./build/inline_page_styles.ts";
 import { shellFirstStylesInPage } from "./build/shell_first_styles.ts";
 import { shellStyle } from "./build/shell_stylesheet.ts";
-import { startUpChunks } from "./build/start_up_steps.ts";
+import { startUpChunks } from "./build/start_up_chunks.ts";
 import { startScreen } from "./src/start_screen/build_plugin.ts";
 
 export default defineConfig({

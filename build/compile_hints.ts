@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { chunksOf, startUpSteps } from "./start_up_steps.ts";
+import { chunksOf, startUpSteps } from "../src/start_screen/start_up_steps.ts";
 
 /**
  * V8's hint that a script's functions are all called as it loads: it compiles

@@ -55,7 +55,7 @@ export async function shellFirstStyles(): Promise<{ names: string[]; css: string
  * by a change the build did not see) are made as before, at run time.
  */
 export function shellFirstStylesInPage(): Plugin {
-  // Rendered once for the build's two passes over the same sources (see start_up_steps.ts); again after a change when watched.
+  // Rendered once for the build's two passes over the same sources (see start_up_chunks.ts); again after a change when watched.
   let rendered: ReturnType<typeof shellFirstStyles> | undefined;
   return {
     name: "shell-first-styles",

@@ -4,6 +4,7 @@ import { build, runnerImport, type Logger, type Plugin, type Rollup } from "vite
 import type { Famous, FamousPerson } from "../content/famous.ts";
 import { contentDigest } from "./content_digest.ts";
 import { START } from "./handoff.ts";
+import { chunksOf, startUpSteps } from "./start_up_steps.ts";
 
 /** Tiles drawn on the start screen: more than the tallest phone shows of a two-column grid. */
 const START_TILES = 12;
@@ -65,26 +66,15 @@ async function tileMarkup(people: readonly FamousPerson[]): Promise<string[]> {
 }
 
 /**
- * The files of the steps the entry `source` imports (its own dynamic imports,
- * with everything they import statically, and their stylesheets), as the
- * page names them; the entry's static imports are named by the page already.
+ * The files of the steps the entry `source` starts in after its own (see
+ * `startUpSteps`), with their stylesheets, as the page names them; the
+ * entry's static imports are named by the page already.
  */
 function stepParts(bundle: Rollup.OutputBundle, source: string): string[] {
-  const chunks = new Map(Object.values(bundle).flatMap((file) => (file.type === "chunk" ? [[file.fileName, file] as const] : [])));
-  const entry = [...chunks.values()].find((chunk) => chunk.isEntry && source.endsWith(chunk.fileName));
-  if (!entry) throw new Error(`start-screen: the bundle has no entry chunk for ${source}`);
-  const seen = new Set<string>([entry.fileName, ...entry.imports]);
-  const files: string[] = [];
-  const visit = (name: string) => {
-    if (seen.has(name)) return;
-    seen.add(name);
-    const chunk = chunks.get(name);
-    if (!chunk) return;
-    chunk.imports.forEach(visit);
-    files.push(name, ...(chunk.viteMetadata?.importedCss ?? []));
-  };
-  entry.dynamicImports.forEach(visit);
-  return files.map((file) => `./${file}`);
+  const chunks = chunksOf(bundle);
+  if (!Object.values(chunks).some((chunk) => chunk.isEntry && source.endsWith(chunk.fileName))) throw new Error(`start-screen: the bundle has no entry chunk for ${source}`);
+  const [, ...steps] = startUpSteps(chunks);
+  return steps.flat().flatMap((file) => [file, ...(chunks[file]?.viteMetadata?.importedCss ?? [])]).map((file) => `./${file}`);
 }
 
 /**

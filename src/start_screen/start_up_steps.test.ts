@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { startUpSteps, type ChunkLinks } from "./start_up_steps.ts";
+import { startUpSteps, type ChunkLinks } from "./start_up_steps";
 
 const chunk = (imports: string[] = [], dynamicImports: string[] = [], isEntry = false): ChunkLinks => ({ isEntry, imports, dynamicImports });
 
