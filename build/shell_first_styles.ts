@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { runnerImport, type Plugin } from "vite";
+import { STYLE_CACHE_KEY } from "../src/frame/style_cache.ts";
 
 const SHELL = fileURLToPath(new URL("../src/shell.tsx", import.meta.url));
 const SHELL_STYLE = fileURLToPath(new URL("../src/frame/shell_style.ts", import.meta.url));
@@ -7,9 +8,6 @@ const SHELL_STYLE = fileURLToPath(new URL("../src/frame/shell_style.ts", import.
 /** Stylesheets load as nothing; the font module gives only its family's name, without declaring its faces. */
 const STYLESHEET = /\.css(?:$|\?)/;
 const FONTS = /[\\/]frame[\\/]fonts(?:\.ts)?$/;
-
-/** The style cache's key, the shell's (src/frame/style_cache.ts). */
-const CACHE_KEY = "css";
 
 /**
  * The UI library's rules for the shell's first render, as the page's style
@@ -36,7 +34,7 @@ export async function shellFirstStyles(): Promise<{ names: string[]; css: string
       ],
     });
     const [{ default: createCache }, { renderToString }, { createElement }] = await Promise.all([import("@emotion/cache"), import("react-dom/server"), import("react")]);
-    const cache = createCache({ key: CACHE_KEY });
+    const cache = createCache({ key: STYLE_CACHE_KEY });
     // Kept in the cache rather than written into the markup, as the library's own server rendering does.
     cache.compat = true;
     renderToString(createElement(shell.ModuleRoot, { cache }));
@@ -70,7 +68,7 @@ export function shellFirstStylesInPage(): Plugin {
         if (names.length === 0) throw new Error("shell-first-styles: the shell's first render made no rules");
         return {
           html,
-          tags: [{ tag: "style", attrs: { "data-emotion": `${CACHE_KEY} ${names.join(" ")}` }, children: css.replace(/<\/(style)/gi, "<\\/$1"), injectTo: "head" }],
+          tags: [{ tag: "style", attrs: { "data-emotion": `${STYLE_CACHE_KEY} ${names.join(" ")}` }, children: css.replace(/<\/(style)/gi, "<\\/$1"), injectTo: "head" }],
         };
       },
     },
